@@ -1,0 +1,2 @@
+export * from './api-reply';
+export * from './kvr-user';

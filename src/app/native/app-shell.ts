@@ -1,0 +1,82 @@
+import { Injectable, inject } from '@angular/core';
+import { App } from '@capacitor/app';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { Platform } from '@ionic/angular/platform';
+
+import { isNativePlatform } from './is-native';
+import { NativeLog } from './native-log';
+
+/** Platform ready signal. */
+@Injectable({ providedIn: 'root' })
+export class PlatformReady {
+  private readonly platform = inject(Platform);
+  private readonly log = inject(NativeLog);
+
+  async ready(): Promise<void> {
+    if (this.log.scripted<boolean>('platform', 'neverReady')) {
+      return new Promise<void>(() => undefined);
+    }
+    await this.platform.ready();
+    this.log.record('platform', 'ready');
+  }
+}
+
+/** Status bar: overlay the web view with the default style. */
+@Injectable({ providedIn: 'root' })
+export class StatusBarPort {
+  private readonly log = inject(NativeLog);
+
+  async overlayWithDefaultStyle(): Promise<void> {
+    this.log.record('statusBar', 'overlaysWebView', true);
+    this.log.record('statusBar', 'styleDefault');
+    if (isNativePlatform()) {
+      await StatusBar.setOverlaysWebView({ overlay: true });
+      await StatusBar.setStyle({ style: Style.Default });
+    }
+  }
+}
+
+/** Splash screen: hidden once start-up has chosen the first screen. */
+@Injectable({ providedIn: 'root' })
+export class SplashScreenPort {
+  private readonly log = inject(NativeLog);
+
+  async hide(): Promise<void> {
+    this.log.record('splashScreen', 'hide');
+    if (isNativePlatform()) {
+      await SplashScreen.hide();
+    }
+  }
+}
+
+/** Sends the app to the background without ending it. */
+@Injectable({ providedIn: 'root' })
+export class AppMinimizePort {
+  private readonly log = inject(NativeLog);
+
+  async minimize(): Promise<void> {
+    this.log.record('app', 'minimize');
+    if (isNativePlatform()) {
+      await App.minimizeApp();
+    }
+  }
+}
+
+/** The installed app's version number ("1.0.0" in a browser unless scripted). */
+@Injectable({ providedIn: 'root' })
+export class AppVersionPort {
+  private readonly log = inject(NativeLog);
+
+  async getVersionNumber(): Promise<string> {
+    this.log.record('app', 'getVersionNumber');
+    const scripted = this.log.scripted<string>('app', 'getVersionNumber');
+    if (scripted !== undefined) {
+      return scripted;
+    }
+    if (isNativePlatform()) {
+      return (await App.getInfo()).version;
+    }
+    return '1.0.0';
+  }
+}

@@ -1,0 +1,21 @@
+/**
+ * The picture and media address rule: absolute http(s) addresses stay as they are, anything
+ * else is a path on the service. An empty or missing path gives the screen's default picture
+ * from the app's assets, when it names one.
+ */
+export function getMediaUrl(domain: string, path: unknown, defaultPicture?: string): string {
+  const text = typeof path === 'string' ? path.trim() : '';
+  if (!text) {
+    return defaultPicture ?? '';
+  }
+  if (/^https?:\/\//i.test(text)) {
+    return text;
+  }
+  return domain + (text.startsWith('/') ? text : '/' + text);
+}
+
+/** Audio sources, share thumbnails and contest videos always get the base address in front. */
+export function withDomain(domain: string, path: unknown): string {
+  const text = typeof path === 'string' ? path : '';
+  return domain + text;
+}

@@ -1,0 +1,43 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+
+import { TabsPage } from './tabs.page';
+
+/** Every screen of the app by its address; each module is loaded the first time it is needed. */
+export const routes: Routes = [
+  {
+    path: 'tabs',
+    component: TabsPage,
+    children: [
+      {
+        path: 'tab1-home',
+        children: [{ path: '', loadChildren: () => import('./tab1-home/tab1-home.module').then((m) => m.Tab1HomePageModule) }],
+      },
+      {
+        path: 'tab2-study',
+        children: [{ path: '', loadChildren: () => import('./tab2-study/tab2-study.module').then((m) => m.Tab2StudyPageModule) }],
+      },
+      {
+        path: 'tab3-note',
+        children: [{ path: '', loadChildren: () => import('./tab3-note/tab3-note.module').then((m) => m.Tab3NotePageModule) }],
+      },
+      { path: 'tab4-heart', loadChildren: () => import('./tab4-heart/tab4-heart.module').then((m) => m.Tab4HeartPageModule) },
+      { path: 'tab5-my', loadChildren: () => import('./tab5-my/tab5-my.module').then((m) => m.Tab5MyPageModule) },
+    ],
+  },
+  // App shell and first run
+
+  // Accounts and sign-in
+
+];
+
+@NgModule({
+  declarations: [TabsPage],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, RouterModule.forChild(routes)],
+})
+export class TabsPageModule {}
