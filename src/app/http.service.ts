@@ -19,6 +19,11 @@ export function resolveDomain(setting: string, origin: string): string {
   return base.replace(/\/+$/, '');
 }
 
+/** A reply body that is not JSON fails like a transport error. */
+async function parseJson<T>(text: Promise<string>): Promise<T> {
+  return JSON.parse(await text) as T;
+}
+
 /** The one door to the service: GET without the token, POST with it, replies handed back parsed. */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
@@ -30,7 +35,7 @@ export class HttpService {
   });
 
   ajaxGet<T = unknown>(path: string): Promise<T> {
-    return firstValueFrom(this.http.get<T>(this.config.domain + path));
+    return parseJson<T>(firstValueFrom(this.http.get(this.config.domain + path, { responseType: 'text' })));
   }
 
   ajaxPost<T = unknown>(path: string, body: object | null): Promise<T> {
@@ -40,7 +45,9 @@ export class HttpService {
     if (token !== null) {
       headers = headers.set('token', token);
     }
-    return firstValueFrom(this.http.post<T>(this.config.domain + path, body, { headers }));
+    return parseJson<T>(
+      firstValueFrom(this.http.post(this.config.domain + path, body, { headers, responseType: 'text' })),
+    );
   }
 
   getUserInfo(): Promise<ApiReply<KvrUser>> {

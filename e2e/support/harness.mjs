@@ -1,0 +1,145 @@
+// Browser test harness: one fixture service and one Chromium per test file, a fresh phone-sized
+// page per test (390×844, touch, zh-CN).
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { createFixtureServer } from '../../fixtures/server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const distDir = path.join(root, 'dist', 'kovira-e2e', 'browser');
+
+/** Chromium from CHROMIUM_PATH or PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      /* next */
+    }
+  }
+  return null;
+}
+
+/**
+ * Starts the fixture service and a browser. Returns helpers for the tests of one file.
+ */
+export async function startHarness() {
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error(`no e2e build at ${distDir}: run "npm run build:e2e" first`);
+  }
+  const fixture = await createFixtureServer({ distDir });
+  const baseUrl = await fixture.listen(0);
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: apt-get install chromium');
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+
+  const control = async (p, init) => {
+    const res = await fetch(baseUrl + p, init);
+    return res.json();
+  };
+
+  return {
+    baseUrl,
+    fixture,
+    /** API requests the service received, oldest first. */
+    requests: () => control('/__fixtures/requests'),
+    clearRequests: () => control('/__fixtures/requests', { method: 'DELETE' }),
+    /** Script the next reply (or `times` replies) of an endpoint: see fixtures/server.mjs. */
+    script: (s) => control('/__fixtures/script', { method: 'POST', body: JSON.stringify(s) }),
+    reset: () => control('/__fixtures/reset', { method: 'POST' }),
+
+    /**
+     * A fresh page. `storage` is written to localStorage before the app starts, `nativeScript`
+     * holds scripted native answers ("service.method": value). With `clock`, Playwright's clock
+     * is installed before any script runs.
+     */
+    async newPage({ storage = {}, nativeScript = {}, clock = false } = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 1,
+        hasTouch: true,
+        isMobile: true,
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+      });
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (e) => errors.push(String(e?.stack ?? e)));
+      page.on('console', (m) => {
+        if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) errors.push(m.text());
+      });
+      if (clock) await page.clock.install();
+      await page.addInitScript(
+        ({ storage, nativeScript }) => {
+          if (sessionStorage.getItem('__seeded')) return;
+          sessionStorage.setItem('__seeded', '1');
+          for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
+          window.__nativeScript = nativeScript;
+        },
+        { storage, nativeScript },
+      );
+      // Scripted answers survive reloads; the seeding of storage does not repeat.
+      await page.addInitScript((s) => (window.__nativeScript = s), nativeScript);
+      page.errors = errors;
+      return page;
+    },
+
+    async close() {
+      await browser.close();
+      await fixture.close();
+    },
+  };
+}
+
+/** Calls the native layer made in the app, oldest first. */
+export function nativeLog(page) {
+  return page.evaluate(() => window.__nativeLog ?? []);
+}
+
+/**
+ * Waits until Ionic listens for hardware back presses: it starts listening once ion-app has
+ * loaded and the browser is idle. With Playwright's clock installed idle callbacks are faked,
+ * so pass `{ clock: true }` to advance the clock instead.
+ */
+export async function backButtonReady(page, { clock = false } = {}) {
+  await page.waitForFunction(() => document.querySelector('ion-app')?.classList.contains('hydrated'));
+  if (clock) {
+    await page.clock.runFor(100);
+  } else {
+    await page.evaluate(() => new Promise((r) => (window.requestIdleCallback ?? setTimeout)(() => r(), 50)));
+  }
+}
+
+/** A hardware back press, as the phone's bridge delivers it. */
+export async function pressBack(page) {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Texts of the toasts now shown. */
+export function toastTexts(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('ion-toast')].map(
+      (t) => t.shadowRoot?.querySelector('.toast-message')?.textContent?.trim() ?? t.message ?? '',
+    ),
+  );
+}
+
+/** Local storage value in the page. */
+export function storageItem(page, key) {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
