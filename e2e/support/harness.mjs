@@ -10,7 +10,10 @@ import { chromium } from 'playwright-core';
 import { createFixtureServer } from '../../fixtures/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-export const distDir = path.join(root, 'dist', 'kovira-e2e', 'browser');
+// KOVIRA_E2E_DIST points at another e2e build (for example one built to its own output path).
+export const distDir = process.env.KOVIRA_E2E_DIST
+  ? path.resolve(process.env.KOVIRA_E2E_DIST)
+  : path.join(root, 'dist', 'kovira-e2e', 'browser');
 
 /** Chromium from CHROMIUM_PATH or PATH. */
 export function findChromium() {

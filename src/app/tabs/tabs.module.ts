@@ -6,6 +6,12 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 
+import { agreementsRoutes } from './routes/agreements.routes';
+import { firstRunRoutes } from './routes/first-run.routes';
+import { profileRoutes } from './routes/profile.routes';
+import { recoveryRoutes } from './routes/recovery.routes';
+import { registrationRoutes } from './routes/registration.routes';
+import { signInRoutes } from './routes/sign-in.routes';
 import { TabsPage } from './tabs.page';
 
 /** Every screen of the app by its address; each module is loaded the first time it is needed. */
@@ -30,10 +36,12 @@ export const routes: Routes = [
       { path: 'tab5-my', loadChildren: () => import('./tab5-my/tab5-my.module').then((m) => m.Tab5MyPageModule) },
     ],
   },
-  // App shell and first run
-
-  // Accounts and sign-in
-
+  ...firstRunRoutes,
+  ...agreementsRoutes,
+  ...signInRoutes,
+  ...registrationRoutes,
+  ...profileRoutes,
+  ...recoveryRoutes,
 ];
 
 @NgModule({
