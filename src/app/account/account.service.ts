@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 
+import { EventEmitterService } from '../event-emitter.service';
 import { HttpService } from '../http.service';
-import { SignInState, readSignIn } from './session';
+import { FeedbackService } from '../shared/feedback/feedback.service';
+import { SignInState, readAccountReply, readSignIn } from './session';
 
 /** How a caller of the log-out sequence moves on, and how it shows a refusal. */
 export interface LogoutRoute {
@@ -21,15 +24,41 @@ export interface LogoutRoute {
 @Injectable({ providedIn: 'root' })
 export class AccountService {
   private readonly http = inject(HttpService);
+  private readonly nav = inject(NavController);
+  private readonly feedback = inject(FeedbackService);
+  private readonly events = inject(EventEmitterService);
 
   /** A fresh sign-in check; rejects when the request gets no reply. */
   async check(): Promise<SignInState> {
     return readSignIn(await this.http.getUserInfo());
   }
 
-  /** Ends the session; with no reply nothing happens. */
+  /**
+   * Ends the session. Only a confirmed "0" removes the token: a refusal keeps the user signed
+   * in (the server still honours the token), and without a reply nothing changes at all.
+   */
   async logout(route: LogoutRoute): Promise<void> {
-    void route;
-    throw new Error('not built yet');
+    let raw: unknown;
+    try {
+      raw = await this.http.ajaxPost('/removeSessionWithUser', route.body);
+    } catch {
+      return;
+    }
+    const reply = readAccountReply(raw);
+    if (reply.status === '0') {
+      localStorage.removeItem('token');
+      if (route.announce) {
+        this.events.eventEmit.emit('checkAlreadyLogout');
+      }
+      const { url, move } = route.target;
+      await (move === 'forward' ? this.nav.navigateForward(url) : this.nav.navigateBack(url));
+      return;
+    }
+    if (reply.message) {
+      void (route.toast === 'bottom'
+        ? this.feedback.customToastBottom(reply.message, 1000)
+        : this.feedback.customToast(reply.message));
+    }
+    await this.nav.navigateBack(route.fallback);
   }
 }

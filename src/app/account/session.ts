@@ -1,3 +1,4 @@
+import { ApiReply } from '../models/api-reply';
 import { KvrUser } from '../models/kvr-user';
 
 /** What a sign-in check answered. A check without a reply rejects instead. */
@@ -18,4 +19,40 @@ export function readSignIn(reply: unknown): SignInState {
   return data !== null && typeof data === 'object' && !Array.isArray(data)
     ? { kind: 'signedIn', user: data as KvrUser }
     : { kind: 'noUser' };
+}
+
+/**
+ * A reply read for the account flows: `status` only counts when it is a text, as the service
+ * sends it (a number 1 or 0 is no outcome at all); `message` only when it is a text.
+ */
+export function readAccountReply(reply: unknown): ApiReply {
+  const r = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : {};
+  return {
+    status: typeof r['status'] === 'string' ? r['status'] : '',
+    message: typeof r['message'] === 'string' ? r['message'] : '',
+    data: r['data'] ?? null,
+  };
+}
+
+/** What a reply that may carry a new sign-in token answered. */
+export type TokenReply =
+  | { kind: 'token'; token: string; message: string }
+  /** Any other status, or "1" without a usable token: `message` says why. */
+  | { kind: 'refused'; status: string; message: string; data: unknown };
+
+/**
+ * Reads a log-in or binding reply. Only "1" with a non-empty text is a token: storing anything
+ * else would leave the app believing it is signed in while every request is turned away.
+ */
+export function readTokenReply(reply: unknown): TokenReply {
+  const { status, message, data } = readAccountReply(reply);
+  if (status === '1' && typeof data === 'string' && data !== '') {
+    return { kind: 'token', token: data, message };
+  }
+  return { kind: 'refused', status, message, data };
+}
+
+/** Stores a new sign-in token, replacing an earlier one. */
+export function storeToken(token: string): void {
+  localStorage.setItem('token', token);
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 /** Toasts and alerts of every screen, written once. */
@@ -8,6 +9,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 export class FeedbackService {
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
   private readonly router = inject(Router);
 
   /** The message toast: middle of the screen, 1000 ms, class "mytoast". */
@@ -25,6 +27,16 @@ export class FeedbackService {
   async customToastBottom(message: string, duration: 1000 | 2000 = 1000): Promise<void> {
     const toast = await this.toasts.create({ message, duration, position: 'bottom', cssClass: 'mytoast' });
     await toast.present();
+  }
+
+  /**
+   * A translucent loading indicator without text that closes by itself; `action` runs as it
+   * is about to close, so what it changes appears the moment the indicator goes.
+   */
+  async presentLoading(action: () => void, duration = 1000): Promise<void> {
+    const loading = await this.loadings.create({ translucent: true, duration });
+    void loading.onWillDismiss().then(() => action());
+    await loading.present();
   }
 
   /** An alert with one "确定" whose handler continues the flow. */
