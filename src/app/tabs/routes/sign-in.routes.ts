@@ -1,3 +1,8 @@
 import { Routes } from '@angular/router';
 
-export const signInRoutes: Routes = [];
+export const signInRoutes: Routes = [
+  {
+    path: 'login',
+    loadChildren: () => import('../../pages/pages-other/login/login.module').then((m) => m.LoginPageModule),
+  },
+];

@@ -1,4 +1,92 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronForward, createOutline, documentTextOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import { filter } from 'rxjs';
 
-@Component({ selector: 'app-tab5-my', templateUrl: 'tab5-my.page.html', standalone: false })
-export class Tab5MyPage {}
+import { AccountService } from '../../account/account.service';
+import { readAccountReply } from '../../account/session';
+import { EventEmitterService } from '../../event-emitter.service';
+import { HttpService } from '../../http.service';
+import { KvrUser } from '../../models/kvr-user';
+import { myCounts, myHeader } from './my-header';
+
+/** The my tab: who is signed in, the balance and counts, and the way to the profile. */
+@Component({ selector: 'app-tab5-my', templateUrl: 'tab5-my.page.html', styleUrl: 'tab5-my.page.scss', standalone: false })
+export class Tab5MyPage {
+  private readonly http = inject(HttpService);
+  private readonly account = inject(AccountService);
+  private readonly nav = inject(NavController);
+
+  protected readonly userInfo = signal<KvrUser | null>(null);
+  protected readonly collectionCount = signal(0);
+  protected readonly favoriteCount = signal(0);
+  protected readonly header = computed(() => myHeader(this.userInfo(), this.http.config.domain));
+
+  /** Only the latest load may fill the tab: an older reply arriving late is dropped. */
+  private loadSeq = 0;
+
+  constructor() {
+    addIcons({ chevronForward, createOutline, documentTextOutline, shieldCheckmarkOutline });
+    inject(EventEmitterService)
+      .eventEmit.pipe(
+        filter((e) => e === 'login'),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => void this.loadUser());
+  }
+
+  ionViewWillEnter(): void {
+    void this.loadUser();
+  }
+
+  async loadUser(): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.userInfo.set(null);
+    this.collectionCount.set(0);
+    this.favoriteCount.set(0);
+    let state;
+    try {
+      state = await this.account.check();
+    } catch {
+      return;
+    }
+    if (seq !== this.loadSeq || state.kind !== 'signedIn') {
+      return;
+    }
+    this.userInfo.set(state.user);
+    await this.loadCounts(seq);
+  }
+
+  /** The header and "编辑信息": a fresh check decides between the profile and the log-in screen. */
+  protected async openProfile(): Promise<void> {
+    let state;
+    try {
+      state = await this.account.check();
+    } catch {
+      return;
+    }
+    await this.nav.navigateForward(state.kind === 'signedIn' ? '/edit-info' : '/login');
+  }
+
+  protected openAgreement(path: '/xieyi1' | '/xieyi2'): void {
+    void this.nav.navigateForward(path, { queryParams: { flag: 'help' } });
+  }
+
+  private async loadCounts(seq: number): Promise<void> {
+    let raw: unknown;
+    try {
+      raw = await this.http.ajaxPost('/my', null);
+    } catch {
+      return;
+    }
+    const reply = readAccountReply(raw);
+    if (seq !== this.loadSeq || reply.status !== '1') {
+      return;
+    }
+    const counts = myCounts(reply.data);
+    this.collectionCount.set(counts.collectionCount);
+    this.favoriteCount.set(counts.favoriteCount);
+  }
+}
