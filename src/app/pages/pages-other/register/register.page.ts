@@ -1,0 +1,161 @@
+import { Component, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+
+import { ListenerCodeSender, isPhone } from '../../../account/sms-code-sender';
+import { HttpService } from '../../../http.service';
+import { ApiReply, asReply } from '../../../models/api-reply';
+import { FeedbackService } from '../../../shared/feedback/feedback.service';
+import {
+  PHONE_FORMAT_TEXT,
+  RegisterFlags,
+  RegisterForm,
+  checkRegisterCode,
+  checkRegisterPassword,
+  checkRegisterUsername,
+  emptyRegisterForm,
+  isFullPhoneLength,
+  phoneRefusalTexts,
+  registerRefusal,
+} from './register.rules';
+
+/** Creates an account from a user name, an SMS-verified phone and a password. */
+@Component({ selector: 'app-register', templateUrl: 'register.page.html', styleUrl: 'register.page.scss', standalone: false })
+export class RegisterPage {
+  private readonly http = inject(HttpService);
+  private readonly feedback = inject(FeedbackService);
+  private readonly nav = inject(NavController);
+
+  protected readonly kvruser = signal<RegisterForm>(emptyRegisterForm());
+  protected readonly sender = new ListenerCodeSender(this.http, (text) => this.feedback.customToast(text), 'register');
+
+  // Only the field checks write these; the submit reads them as the last completed checks left them.
+  private readonly flags: RegisterFlags = {
+    kvrusernameFlag: false,
+    kvruserphoneFlag: false,
+    kvruserpasswordFlag: false,
+  };
+
+  constructor() {
+    addIcons({ chevronBack });
+  }
+
+  protected edit(key: keyof RegisterForm, event: Event): void {
+    const value = (event.target as HTMLInputElement).value;
+    this.kvruser.update((form) => ({ ...form, [key]: value }));
+  }
+
+  protected goback(): void {
+    void this.nav.navigateBack('/login');
+  }
+
+  protected async blurkvrusername(): Promise<void> {
+    const name = this.kvruser().kvrusername;
+    const refusal = checkRegisterUsername(name);
+    if (refusal !== null) {
+      this.flags.kvrusernameFlag = false;
+      this.toast(refusal);
+      return;
+    }
+    const reply = await this.post('/checkUsername', { kvrusername: name });
+    if (reply) {
+      this.flags.kvrusernameFlag = reply.status !== '0';
+      this.toast(reply.message);
+    }
+  }
+
+  protected async blurkvruserphone(): Promise<void> {
+    const phone = this.kvruser().kvruserphone;
+    if (!isPhone(phone)) {
+      // The button keeps its colour here; only the typing check and the service's refusal grey it.
+      this.flags.kvruserphoneFlag = false;
+      this.toast(PHONE_FORMAT_TEXT);
+      return;
+    }
+    await this.askPhone(phone, 'blur');
+  }
+
+  protected async upkvruserphone(): Promise<void> {
+    const phone = this.kvruser().kvruserphone;
+    if (!isFullPhoneLength(phone)) {
+      return;
+    }
+    if (!isPhone(phone)) {
+      this.flags.kvruserphoneFlag = false;
+      this.sender.deactivate();
+      this.toast(PHONE_FORMAT_TEXT);
+      return;
+    }
+    await this.askPhone(phone, 'keyup');
+  }
+
+  protected blurcode(): void {
+    const warning = checkRegisterCode(this.kvruser().kvruserid);
+    if (warning !== null) {
+      this.toast(warning);
+    }
+  }
+
+  protected blurkvruserpass(): void {
+    const refusal = checkRegisterPassword(this.kvruser().kvruserpassword);
+    this.flags.kvruserpasswordFlag = refusal === null;
+    if (refusal !== null) {
+      this.toast(refusal);
+    }
+  }
+
+  protected sendCode(): void {
+    void this.sender.send(this.kvruser().kvruserphone);
+  }
+
+  protected async register(): Promise<void> {
+    const refusal = registerRefusal(this.flags);
+    if (refusal !== null) {
+      this.toast(refusal);
+      return;
+    }
+    const { kvrusername, kvruserpassword, kvruserid, kvruserphone } = this.kvruser();
+    const reply = await this.post('/registerAndGetTicket', { kvrusername, kvruserpassword, kvruserid, kvruserphone });
+    if (!reply) {
+      return;
+    }
+    this.toast(reply.message);
+    if (reply.status !== '0') {
+      void this.nav.navigateForward('/login');
+    }
+  }
+
+  private async askPhone(phone: string, when: 'blur' | 'keyup'): Promise<void> {
+    const reply = await this.post('/checkPhone', { kvruserphone: phone });
+    if (!reply) {
+      return;
+    }
+    if (reply.status === '1') {
+      this.flags.kvruserphoneFlag = true;
+      this.sender.activate();
+      return;
+    }
+    this.flags.kvruserphoneFlag = false;
+    this.sender.deactivate();
+    for (const text of phoneRefusalTexts(reply.message, when)) {
+      // One after the other, so the second lies over the first in the order the user reads them.
+      await this.feedback.customToast(text);
+    }
+  }
+
+  /** The reply read defensively, or null when none came (which changes nothing). */
+  private async post(path: string, body: object): Promise<ApiReply | null> {
+    try {
+      return asReply(await this.http.ajaxPost(path, body));
+    } catch {
+      return null;
+    }
+  }
+
+  private toast(text: string): void {
+    if (text !== '') {
+      void this.feedback.customToast(text);
+    }
+  }
+}
