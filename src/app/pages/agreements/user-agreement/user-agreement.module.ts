@@ -1,0 +1,28 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { AgreementBodyComponent } from '../agreement-body.component';
+import { UserAgreementPage } from './user-agreement.page';
+
+@NgModule({
+  declarations: [UserAgreementPage],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    AgreementBodyComponent,
+    RouterModule.forChild([{ path: '', component: UserAgreementPage }]),
+  ],
+})
+export class UserAgreementPageModule {}
