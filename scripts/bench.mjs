@@ -1,0 +1,504 @@
+// Start-cost benchmark: what a cold start of the production build costs on a slow phone.
+//
+//   npm run bench [-- --baseline] [--runs 5] [--cpu 4] [--dsf 3] [--no-build] [--json-out FILE]
+//
+// Builds the app for production (dist/kovira/browser, with esbuild's metafile as stats.json) and
+// reports the initial JS (the static import graph of index.html's module scripts, gzip), the CSS
+// (gzip), the number of lazy chunks, and the medians of first contentful paint and of the time
+// until the home tab's title is visible ("guideFlag" = "true" seeded, so start-up goes straight to
+// /tabs/tab1-home after its deliberate 1000 ms wait). Each run is a fresh browser context at
+// 390×844 with the CPU slowed down by --cpu through CDP. The API calls of the start go to the
+// fixture service, so the home tab does its usual work while it is measured.
+//
+// --baseline also builds the bare Ionic tabs starter from /work/shared/tools/baseline-starter in a
+// cached copy (node_modules/.cache/kovira-bench/baseline; `npm ci` only when its lock file
+// changes, a rebuild only when its sources change), measures it in the same browser with the runs
+// interleaved, and prints the two ratios we hold ourselves to:
+//   initial JS gzip, ours / starter                                    target <= 1.0
+//   (our time to home tab - 1000 ms) / starter's time to its first tab  target <= 1.1
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/support/harness.mjs';
+import { createFixtureServer } from '../fixtures/server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const STARTER_SOURCE = '/work/shared/tools/baseline-starter';
+const CACHE_DIR = path.join(root, 'node_modules', '.cache', 'kovira-bench');
+/** The start-up wait after platform ready, which the starter does not have. */
+const START_WAIT_MS = 1000;
+const TIMEOUT_MS = 60_000;
+
+const OURS = {
+  name: 'kovira',
+  projectDir: root,
+  distDir: path.join(root, 'dist', 'kovira', 'browser'),
+  statsFile: path.join(root, 'dist', 'kovira', 'stats.json'),
+  // the phone opens the start page; start-up itself moves on to /tabs/tab1-home
+  route: '/',
+  selector: 'app-tab1-home ion-title',
+  storage: { guideFlag: 'true' },
+};
+
+// ---------- options ----------
+
+function parseArgs(argv) {
+  const o = { baseline: false, build: true, runs: 5, cpu: 4, dsf: 3, warmup: 1, jsonOut: null };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    const value = () => {
+      const v = argv[++i];
+      if (v === undefined) fail(`${a} needs a value`);
+      return v;
+    };
+    const count = (min) => {
+      const n = Number(value());
+      if (!Number.isInteger(n) || n < min) fail(`${a} needs a whole number of at least ${min}`);
+      return n;
+    };
+    if (a === '--baseline') o.baseline = true;
+    else if (a === '--no-build') o.build = false;
+    else if (a === '--runs') o.runs = count(1);
+    else if (a === '--cpu') o.cpu = count(1);
+    else if (a === '--dsf') o.dsf = count(1);
+    else if (a === '--warmup') o.warmup = count(0);
+    else if (a === '--json-out') o.jsonOut = path.resolve(value());
+    else fail(`unknown option ${a}\nusage: npm run bench -- [--baseline] [--runs N] [--cpu N] [--dsf N] ` +
+      '[--warmup N] [--no-build] [--json-out FILE]');
+  }
+  return o;
+}
+
+function fail(message) {
+  console.error(`bench: ${message}`);
+  process.exit(2);
+}
+
+function run(cmd, args, cwd) {
+  const r = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'inherit', 'inherit'] });
+  if (r.status !== 0) fail(`${cmd} ${args.join(' ')} failed in ${cwd} (exit ${r.status ?? r.signal})`);
+}
+
+// ---------- builds ----------
+
+function buildOurs() {
+  console.error('bench: production build of the app …');
+  run('npx', ['ng', 'build', '--stats-json'], root);
+}
+
+/** Files of the starter that feed its install and its build, relative paths, sorted. */
+function starterFiles(dir, rel = '') {
+  const out = [];
+  for (const e of fs.readdirSync(path.join(dir, rel), { withFileTypes: true })) {
+    const r = path.join(rel, e.name);
+    if (e.isDirectory()) {
+      if (!['node_modules', 'dist', '.angular'].includes(e.name)) out.push(...starterFiles(dir, r));
+    } else if (e.isFile()) {
+      out.push(r);
+    }
+  }
+  return out.sort();
+}
+
+function hashOf(dir, files) {
+  const h = createHash('sha256');
+  for (const f of files) h.update(f).update('\0').update(fs.readFileSync(path.join(dir, f))).update('\0');
+  return h.digest('hex');
+}
+
+/**
+ * Brings the cached copy of the starter up to date and builds it when needed. The source folder
+ * is read-only, so files are written afresh (not copied with their modes).
+ */
+function prepareStarter() {
+  if (!fs.existsSync(path.join(STARTER_SOURCE, 'package.json'))) fail(`no starter at ${STARTER_SOURCE}`);
+  const dir = path.join(CACHE_DIR, 'baseline');
+  const files = starterFiles(STARTER_SOURCE);
+  const srcHash = hashOf(STARTER_SOURCE, files);
+  const lockHash = hashOf(STARTER_SOURCE, ['package.json', 'package-lock.json']);
+  const stamp = (name) => path.join(dir, `.bench-${name}`);
+  const read = (name) => (fs.existsSync(stamp(name)) ? fs.readFileSync(stamp(name), 'utf8') : null);
+  const target = {
+    name: 'starter',
+    projectDir: dir,
+    distDir: path.join(dir, 'dist', 'app', 'browser'),
+    statsFile: path.join(dir, 'dist', 'app', 'stats.json'),
+    route: '/tabs/tab1',
+    selector: 'app-tab1 ion-title',
+    storage: {},
+  };
+
+  if (read('sources') !== srcHash) {
+    fs.mkdirSync(dir, { recursive: true });
+    for (const f of files) {
+      fs.mkdirSync(path.dirname(path.join(dir, f)), { recursive: true });
+      fs.writeFileSync(path.join(dir, f), fs.readFileSync(path.join(STARTER_SOURCE, f)));
+    }
+    fs.rmSync(stamp('built'), { force: true });
+    fs.writeFileSync(stamp('sources'), srcHash);
+  }
+  if (read('installed') !== lockHash || !fs.existsSync(path.join(dir, 'node_modules', '@angular', 'core'))) {
+    console.error('bench: installing the starter (npm ci) …');
+    run('npm', ['ci', '--no-audit', '--no-fund'], dir);
+    fs.writeFileSync(stamp('installed'), lockHash);
+    fs.rmSync(stamp('built'), { force: true });
+  }
+  if (read('built') !== srcHash || !fs.existsSync(path.join(target.distDir, 'index.html')) ||
+      !fs.existsSync(target.statsFile)) {
+    console.error('bench: production build of the starter …');
+    run('npx', ['ng', 'build', '--stats-json'], dir);
+    fs.writeFileSync(stamp('built'), srcHash);
+  }
+  return target;
+}
+
+// ---------- static figures ----------
+
+const gzipBytes = (buf) => gzipSync(buf, { level: 6 }).length;
+
+/**
+ * The JS a start must fetch and run before anything can happen: the module scripts of
+ * index.html and everything they import statically, as esbuild's metafile records it. The
+ * modulepreload hints are ignored, so a chunk only counts when an import really needs it.
+ */
+function staticFigures(t) {
+  if (!fs.existsSync(t.statsFile)) fail(`${t.statsFile} is missing: build with --stats-json (drop --no-build)`);
+  const meta = JSON.parse(fs.readFileSync(t.statsFile, 'utf8'));
+  const html = fs.readFileSync(path.join(t.distDir, 'index.html'), 'utf8');
+  const entries = [...html.matchAll(/<script\b[^>]*\btype=["']module["'][^>]*>/gi)]
+    .map((m) => /\bsrc=["']([^"']+)["']/i.exec(m[0])?.[1])
+    .filter((src) => src && !/^[a-z]+:/i.test(src))
+    .map((src) => src.replace(/^\.?\//, ''));
+  if (!entries.length) fail(`${t.distDir}/index.html has no module script`);
+
+  // the metafile names outputs relative to the browser folder (older builders: to the project)
+  const inDist = (p) => {
+    const underProject = path.resolve(t.projectDir, p);
+    const abs = underProject.startsWith(t.distDir + path.sep) ? underProject : path.resolve(t.distDir, p);
+    return path.relative(t.distDir, abs).split(path.sep).join('/');
+  };
+  const outputs = new Map(Object.entries(meta.outputs).map(([key, out]) => [inDist(key), out]));
+  const initial = new Set();
+  const visit = (file) => {
+    if (initial.has(file)) return;
+    const out = outputs.get(file);
+    if (!out) fail(`${file} (from index.html's imports) is not in ${t.statsFile}: is the build stale?`);
+    initial.add(file);
+    for (const imp of out.imports ?? []) {
+      if (imp.kind === 'import-statement' && !imp.external) visit(inDist(imp.path));
+    }
+  };
+  entries.forEach(visit);
+
+  const listed = fs.readdirSync(t.distDir);
+  const js = listed.filter((f) => /\.m?js$/.test(f));
+  const css = [...new Set([...html.matchAll(/<link\b[^>]*\brel=["']stylesheet["'][^>]*>/gi)]
+    .map((m) => /\bhref=["']([^"']+)["']/i.exec(m[0])?.[1])
+    .filter((href) => href && !/^[a-z]+:/i.test(href))
+    .map((href) => href.replace(/^\.?\//, '')))];
+  const inlineCss = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1]).join('');
+  const bytes = (files, f) => files.reduce((n, x) => n + f(fs.readFileSync(path.join(t.distDir, x))), 0);
+  const initialFiles = [...initial];
+
+  // what fills the start bundle, by package (or by app folder), bytes as minified into it
+  const byOrigin = new Map();
+  for (const file of initialFiles) {
+    for (const [input, { bytesInOutput }] of Object.entries(outputs.get(file).inputs ?? {})) {
+      const origin = originOf(input);
+      byOrigin.set(origin, (byOrigin.get(origin) ?? 0) + bytesInOutput);
+    }
+  }
+  return {
+    initialJsFiles: initialFiles.length,
+    initialJsRawBytes: bytes(initialFiles, (b) => b.length),
+    initialJsGzipBytes: bytes(initialFiles, gzipBytes),
+    lazyJsFiles: js.filter((f) => !initial.has(f)).length,
+    cssFiles: css.length,
+    cssGzipBytes: bytes(css, gzipBytes),
+    inlineCssGzipBytes: inlineCss ? gzipBytes(Buffer.from(inlineCss)) : 0,
+    initialJsByOrigin: [...byOrigin].sort((a, b) => b[1] - a[1]).map(([origin, raw]) => ({ origin, raw })),
+  };
+}
+
+/** "node_modules/@ionic/core/components/x.js" → "@ionic/core/components"; "src/app/tabs/x.ts" → "src/app/tabs". */
+function originOf(input) {
+  const parts = input.replace(/^.*?node_modules\//, 'node_modules/').split('/');
+  if (parts[0] === 'node_modules') {
+    const name = parts[1].startsWith('@') ? parts.slice(1, 3) : parts.slice(1, 2);
+    const rest = parts.slice(1 + name.length);
+    // Ionic's core ships one file per component: keep the folder to tell components from the runtime
+    return [...name, ...(rest.length > 1 ? [rest[0]] : [])].join('/');
+  }
+  if (parts[0] === 'src' && parts[1] === 'app') return parts.length > 3 ? parts.slice(0, 3).join('/') : 'src/app (root files)';
+  return parts.slice(0, 2).join('/').replace(/^angular:/, '(angular) ');
+}
+
+// ---------- serving ----------
+
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8', '.json': 'application/json', '.svg': 'image/svg+xml', '.ico': 'image/x-icon', '.png': 'image/png',
+  '.jpg': 'image/jpeg', '.woff2': 'font/woff2', '.woff': 'font/woff', '.txt': 'text/plain; charset=utf-8' };
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt']);
+
+/**
+ * The build as a web server would give it: gzip, no caching, index.html for app addresses, 404
+ * for missing files. Both builds go through the same server so neither gets an edge.
+ */
+async function serveDist(distDir) {
+  const cache = new Map();
+  const server = http.createServer((req, res) => {
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      return res.writeHead(400).end();
+    }
+    let file = path.resolve(distDir, '.' + pathname);
+    if (file !== distDir && !file.startsWith(distDir + path.sep)) return res.writeHead(403).end();
+    const st = fs.statSync(file, { throwIfNoEntry: false });
+    if (!st || st.isDirectory()) {
+      if (!st && path.extname(pathname)) return res.writeHead(404).end();
+      file = path.join(distDir, 'index.html');
+    }
+    let entry = cache.get(file);
+    if (!entry) {
+      const raw = fs.readFileSync(file);
+      entry = { raw, gz: COMPRESSIBLE.has(path.extname(file)) ? gzipSync(raw, { level: 6 }) : null };
+      cache.set(file, entry);
+    }
+    const gzip = entry.gz && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    const body = gzip ? entry.gz : entry.raw;
+    res.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'content-length': body.length,
+      'cache-control': 'no-store',
+      ...(gzip ? { 'content-encoding': 'gzip' } : {}),
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  });
+  await new Promise((ok, bad) => server.once('error', bad).listen(0, '127.0.0.1', ok));
+  return { server, origin: `http://127.0.0.1:${server.address().port}` };
+}
+
+/** The service address the production build talks to (src/environments/environment.ts). */
+function productionDomain() {
+  const src = fs.readFileSync(path.join(root, 'src', 'environments', 'environment.ts'), 'utf8');
+  return /\bdomain:\s*['"]([^'"]+)['"]/.exec(src)?.[1] ?? null;
+}
+
+/** Hands the app's API calls to the fixture service and its reply back to the page. */
+async function forwardApi(context, domain, fixtureOrigin) {
+  if (!domain || domain.startsWith('/')) return; // same origin: the static server has no API, calls just fail
+  const prefix = domain.replace(/\/+$/, '') + '/';
+  await context.route((url) => url.href.startsWith(prefix), async (route) => {
+    const req = route.request();
+    const target = fixtureOrigin + '/api/' + req.url().slice(prefix.length);
+    try {
+      const headers = { ...req.headers() };
+      delete headers.host;
+      const r = await fetch(target, { method: req.method(), headers, body: req.postDataBuffer() ?? undefined });
+      await route.fulfill({
+        status: r.status,
+        headers: { 'content-type': r.headers.get('content-type') ?? 'application/json', 'access-control-allow-origin': '*' },
+        body: Buffer.from(await r.arrayBuffer()),
+      });
+    } catch {
+      await route.abort().catch(() => {});
+    }
+  });
+}
+
+// ---------- one measured start ----------
+
+/** Runs in the page before its own scripts: first contentful paint and the first frame the selector shows. */
+function probe(selector) {
+  const marks = { fcp: null, visible: null };
+  let finish;
+  window.__benchDone = new Promise((r) => (finish = r));
+  const settle = () => marks.fcp !== null && marks.visible !== null && finish(marks);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.name === 'first-contentful-paint' && marks.fcp === null) {
+        marks.fcp = e.startTime;
+        settle();
+      }
+    }
+  }).observe({ type: 'paint', buffered: true });
+  const shown = { checkOpacity: true, checkVisibilityCSS: true };
+  const frame = () => {
+    const el = document.querySelector(selector);
+    const box = el?.getBoundingClientRect();
+    if (el && box.width > 0 && box.height > 0 && el.checkVisibility(shown)) {
+      // a message posted now is handled after this frame is painted: the moment the user sees it
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => {
+        marks.visible = performance.now();
+        settle();
+      };
+      ch.port2.postMessage(0);
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+function seed({ origin, entries }) {
+  if (location.origin === origin) for (const [k, v] of entries) localStorage.setItem(k, v);
+}
+
+async function measureOnce(browser, t, o, env) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: o.dsf,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    const entries = Object.entries(t.storage);
+    if (entries.length) await context.addInitScript(seed, { origin: t.origin, entries });
+    if (t === env.ours) await forwardApi(context, env.domain, env.fixtureOrigin);
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: o.cpu });
+    await page.addInitScript(probe, t.selector);
+    await page.goto(t.origin + t.route, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+    let timer;
+    const marks = await Promise.race([
+      page.evaluate(() => window.__benchDone),
+      new Promise((_, bad) => {
+        timer = setTimeout(() => bad(new Error(`${t.name}: "${t.selector}" not visible on ${t.route} within ${TIMEOUT_MS} ms` +
+          (errors.length ? ` (page errors: ${errors.join(' | ')})` : ''))), TIMEOUT_MS);
+      }),
+    ]).finally(() => clearTimeout(timer));
+    return { fcpMs: marks.fcp, visibleMs: marks.visible, errors };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => {
+  const v = [...xs].sort((a, b) => a - b);
+  const m = v.length >> 1;
+  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
+};
+const round = (x, d = 0) => Math.round(x * 10 ** d) / 10 ** d;
+const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+
+// ---------- main ----------
+
+async function main() {
+  const o = parseArgs(process.argv.slice(2));
+  const started = Date.now();
+  const executablePath = findChromium();
+  if (!executablePath) fail('Chromium not found: apt-get install chromium, or set CHROMIUM_PATH');
+
+  if (o.build) buildOurs();
+  if (!fs.existsSync(path.join(OURS.distDir, 'index.html'))) fail(`no build at ${OURS.distDir}`);
+  const targets = [{ ...OURS }];
+  if (o.baseline) targets.push(prepareStarter());
+  for (const t of targets) t.static = staticFigures(t);
+
+  const fixture = await createFixtureServer({});
+  const fixtureOrigin = await fixture.listen(0);
+  const servers = [];
+  let browser;
+  let version = null;
+  try {
+    for (const t of targets) {
+      const s = await serveDist(t.distDir);
+      servers.push(s);
+      t.origin = s.origin;
+    }
+    browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+        '--disable-component-update', '--disable-sync', '--disable-extensions'],
+    });
+    version = browser.version();
+    const env = { ours: targets[0], domain: productionDomain(), fixtureOrigin };
+    console.error(`bench: ${o.warmup} warm-up and ${o.runs} measured start(s) per build, CPU ÷${o.cpu} …`);
+    for (let w = 0; w < o.warmup; w++) for (const t of targets) await measureOnce(browser, t, o, env);
+    for (const t of targets) t.samples = [];
+    for (let i = 0; i < o.runs; i++) {
+      // ABBA…: neither build always runs first
+      const order = i % 2 ? [...targets].reverse() : targets;
+      for (const t of order) t.samples.push(await measureOnce(browser, t, o, env));
+    }
+    for (const t of targets) {
+      t.median = {
+        fcpMs: round(median(t.samples.map((s) => s.fcpMs))),
+        visibleMs: round(median(t.samples.map((s) => s.visibleMs))),
+      };
+      t.pageErrors = [...new Set(t.samples.flatMap((s) => s.errors))];
+    }
+  } finally {
+    await browser?.close();
+    for (const s of servers) s.server.close();
+    await fixture.close();
+  }
+
+  const [ours, starter] = targets;
+  const report = {
+    runs: o.runs, warmup: o.warmup, cpuThrottle: o.cpu, viewport: '390x844', deviceScaleFactor: o.dsf,
+    chromium: version,
+    builds: targets.map((t) => ({
+      name: t.name, dist: path.relative(root, t.distDir), route: t.route, selector: t.selector, storage: t.storage,
+      static: { ...t.static, initialJsByOrigin: undefined },
+      median: t.median,
+      samples: { fcpMs: t.samples.map((s) => round(s.fcpMs)), visibleMs: t.samples.map((s) => round(s.visibleMs)) },
+      pageErrors: t.pageErrors,
+    })),
+    startBundle: ours.static.initialJsByOrigin,
+  };
+  if (starter) {
+    report.ratio = {
+      initialJsGzip: round(ours.static.initialJsGzipBytes / starter.static.initialJsGzipBytes, 3),
+      startAfterWait: round((ours.median.visibleMs - START_WAIT_MS) / starter.median.visibleMs, 3),
+    };
+  }
+  report.elapsedS = round((Date.now() - started) / 1000, 1);
+  if (o.jsonOut) {
+    fs.mkdirSync(path.dirname(o.jsonOut), { recursive: true });
+    fs.writeFileSync(o.jsonOut, JSON.stringify(report, null, 2) + '\n');
+  }
+
+  const lines = [`Start cost (${o.runs} runs, CPU ÷${o.cpu}, 390×844 @${o.dsf}x, ${report.chromium})`];
+  for (const t of targets) {
+    const s = t.static;
+    lines.push('',
+      `${t.name}  ${t.route}  until "${t.selector}"`,
+      `  initial JS   ${kb(s.initialJsGzipBytes)} gzip (${kb(s.initialJsRawBytes)} raw, ${s.initialJsFiles} files)`,
+      `  CSS          ${kb(s.cssGzipBytes)} gzip in ${s.cssFiles} file(s)` +
+        (s.inlineCssGzipBytes ? `, ${kb(s.inlineCssGzipBytes)} gzip inlined in index.html` : ''),
+      `  lazy chunks  ${s.lazyJsFiles}`,
+      `  FCP          ${t.median.fcpMs} ms median  [${report.builds[targets.indexOf(t)].samples.fcpMs.join(', ')}]`,
+      `  visible      ${t.median.visibleMs} ms median  [${report.builds[targets.indexOf(t)].samples.visibleMs.join(', ')}]`);
+    if (t.pageErrors.length) lines.push(`  page errors  ${t.pageErrors.slice(0, 3).join(' | ')}`);
+  }
+  lines.push('', 'kovira start bundle by origin (minified bytes):');
+  for (const { origin, raw } of ours.static.initialJsByOrigin.slice(0, 12)) lines.push(`  ${kb(raw).padStart(9)}  ${origin}`);
+  if (starter) {
+    const mark = (ok) => (ok ? 'ok' : 'OVER');
+    lines.push('',
+      `initial JS ours/starter                 ${report.ratio.initialJsGzip}  (target <= 1.0: ${mark(report.ratio.initialJsGzip <= 1)})`,
+      `(home tab - ${START_WAIT_MS} ms) / starter first tab  ${report.ratio.startAfterWait}  (target <= 1.1: ${mark(report.ratio.startAfterWait <= 1.1)})`);
+  }
+  lines.push('', `elapsed ${report.elapsedS} s`);
+  console.log(lines.join('\n'));
+}
+
+main().catch((e) => {
+  console.error(`bench: ${e?.stack ?? e}`);
+  process.exit(1);
+});
