@@ -8,9 +8,11 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 
 import { agreementsRoutes } from './routes/agreements.routes';
 import { firstRunRoutes } from './routes/first-run.routes';
+import { neighbourRoutes } from './routes/neighbour.routes';
 import { profileRoutes } from './routes/profile.routes';
 import { recoveryRoutes } from './routes/recovery.routes';
 import { registrationRoutes } from './routes/registration.routes';
+import { securityRoutes } from './routes/security.routes';
 import { signInRoutes } from './routes/sign-in.routes';
 import { TabsPage } from './tabs.page';
 
@@ -42,6 +44,8 @@ export const routes: Routes = [
   ...registrationRoutes,
   ...profileRoutes,
   ...recoveryRoutes,
+  ...securityRoutes,
+  ...neighbourRoutes,
 ];
 
 @NgModule({
