@@ -182,6 +182,35 @@ describe('ListenerCodeSender', () => {
     expect(paths).toHaveLength(1);
   });
 
+  it('two taps before the first reply: two requests, one countdown, restarted by the later reply', async () => {
+    const { sender, paths, toasts } = make(
+      'register',
+      { status: '1', message: '验证码已发送' },
+      { status: '2', message: '请45秒后再试', data: 45 },
+    );
+    sender.activate();
+    await Promise.all([sender.send(PHONE), sender.send(PHONE)]);
+    expect(paths).toHaveLength(2);
+    expect(toasts).toEqual(['验证码已发送', '请45秒后再试']);
+    vi.advanceTimersByTime(2000);
+    expect(sender.label()).toBe('44 s');
+    vi.advanceTimersByTime(43_000);
+    expect(view(sender)).toEqual({ label: '发送', color: '#ff6d33', taps: true });
+    vi.advanceTimersByTime(10_000);
+    expect(view(sender)).toEqual({ label: '发送', color: '#ff6d33', taps: true });
+  });
+
+  it('a countdown left running by a closed screen never touches a new screen\'s button', async () => {
+    const { http } = fakeHttp({ status: '1', message: '' });
+    const first = new ListenerCodeSender(http, () => undefined, 'recovery');
+    first.activate();
+    await first.send(PHONE);
+    const second = new ListenerCodeSender(http, () => undefined, 'recovery');
+    vi.advanceTimersByTime(300_000);
+    expect(view(first)).toEqual({ label: '发送', color: '#ff6d33', taps: true });
+    expect(view(second)).toEqual({ label: '发送', color: '#aaa', taps: false });
+  });
+
   it('percent-encodes the field text into the query', async () => {
     const { sender, paths } = make('recovery', 'no reply');
     sender.activate();
@@ -254,6 +283,21 @@ describe('ThreeStateCodeSender', () => {
     expect(sender.label()).toBe('1 s');
     vi.advanceTimersByTime(1000);
     expect(sender.state()).toBe('active');
+  });
+
+  it('two taps before the first reply: one countdown, restarted by the later reply', async () => {
+    const { sender, paths } = make({ status: '1', message: '' }, { status: '2', message: '', data: 45 });
+    sender.checkPhone(PHONE);
+    const first = sender.send(PHONE);
+    const second = sender.send(PHONE);
+    await Promise.all([first, second]);
+    expect(paths).toHaveLength(2);
+    expect(sender.label()).toBe('45 s');
+    vi.advanceTimersByTime(2000);
+    expect(sender.label()).toBe('43 s');
+    vi.advanceTimersByTime(43_000);
+    expect(view(sender)).toEqual({ state: 'active', label: '发送', color: '#ff6d33' });
+    expect(sender.timer()).toBe(300);
   });
 
   it.each([0, -5])('reply "2" with %i ends after one second', async (data) => {

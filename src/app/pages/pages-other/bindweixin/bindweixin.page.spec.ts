@@ -71,10 +71,16 @@ describe('BindweixinPage', () => {
   });
 
   describe('a binding that does not sign in keeps the earlier token and the typed texts', () => {
-    const cases: { name: string; answer: (r: ReturnType<HttpTestingController['expectOne']>) => void; shown: [string, number][] }[] = [
-      { name: 'refusal', answer: (r) => r.flush(JSON.stringify({ status: '0', message: '验证码错误', data: null })), shown: [['验证码错误', 1000]] },
-      { name: '"1" without a token', answer: (r) => r.flush(JSON.stringify({ status: '1', message: '绑定失败', data: null })), shown: [['绑定失败', 1000]] },
-      { name: '"1" with a numeric token', answer: (r) => r.flush(JSON.stringify({ status: '1', message: '', data: 7 })), shown: [] },
+    type Req = ReturnType<HttpTestingController['expectOne']>;
+    const json = (body: object) => (r: Req) => r.flush(JSON.stringify(body));
+    const cases: { name: string; answer: (r: Req) => void; shown: [string, number][] }[] = [
+      { name: 'refusal', answer: json({ status: '0', message: '验证码错误', data: null }), shown: [['验证码错误', 1000]] },
+      { name: '"1" without a token', answer: json({ status: '1', message: '绑定失败', data: null }), shown: [['绑定失败', 1000]] },
+      { name: '"1" with an empty token', answer: json({ status: '1', message: '绑定失败', data: '' }), shown: [['绑定失败', 1000]] },
+      { name: '"1" with a numeric token', answer: json({ status: '1', message: '', data: 7 }), shown: [] },
+      { name: 'the number 1 is not "1"', answer: json({ status: 1, message: '绑定失败', data: 'tok-x' }), shown: [['绑定失败', 1000]] },
+      { name: 'no message, data null', answer: json({ status: '0', data: null }), shown: [] },
+      { name: 'a bare array', answer: json([]), shown: [] },
       { name: 'no reply', answer: (r) => r.error(new ProgressEvent('error')), shown: [] },
       { name: 'HTTP 500', answer: (r) => r.flush('oops', { status: 500, statusText: 'Server Error' }), shown: [] },
       { name: 'not JSON', answer: (r) => r.flush('<h1>维护中</h1>'), shown: [] },

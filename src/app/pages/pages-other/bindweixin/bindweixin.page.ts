@@ -4,11 +4,17 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
+import { TokenReply, readTokenReply, storeToken } from '../../../account/session';
 import { ThreeStateCodeSender } from '../../../account/sms-code-sender';
 import { HttpService } from '../../../http.service';
-import { asReply } from '../../../models/api-reply';
 import { FeedbackService } from '../../../shared/feedback/feedback.service';
-import { BindOutcome, BindParams, readBindReply } from './bindweixin.rules';
+
+/** The binding request, sent as it stands: the typed phone and code, and the WeChat user's openId. */
+export interface BindParams {
+  kvrUserPhone: string;
+  checkCode: string;
+  openId: string;
+}
 
 /** Finishes a WeChat log-in by binding the WeChat user to the account of a verified phone. */
 @Component({
@@ -54,23 +60,24 @@ export class BindweixinPage {
 
   /** No client checks: the service judges the phone, the code and the openId. */
   protected async bind(): Promise<void> {
-    const outcome = await this.requestBind(this.params());
-    if (outcome === null) {
+    const reply = await this.requestBind(this.params());
+    if (reply === null) {
       return;
     }
-    if (outcome.kind === 'signedIn') {
-      localStorage.setItem('token', outcome.token);
+    if (reply.kind === 'token') {
+      storeToken(reply.token);
       void this.nav.navigateForward('/tabs/tab1-home');
-    } else if (outcome.message !== '') {
-      void this.feedback.customToastBottom(outcome.message, 1000);
+    } else if (reply.message !== '') {
+      // A "1" without a usable token is a refusal too: its message says why.
+      void this.feedback.customToastBottom(reply.message, 1000);
     }
   }
 
-  /** The reply's verdict, or null when none came (which shows nothing). */
-  private async requestBind({ kvrUserPhone, checkCode, openId }: BindParams): Promise<BindOutcome | null> {
+  /** The reply read as a sign-in, or null when none came (which shows nothing). */
+  private async requestBind({ kvrUserPhone, checkCode, openId }: BindParams): Promise<TokenReply | null> {
     try {
-      const reply = await this.http.ajaxPost('/WXLogin/bindAccountLogin', { kvrUserPhone, checkCode, openId });
-      return readBindReply(asReply(reply));
+      const body = { kvrUserPhone, checkCode, openId };
+      return readTokenReply(await this.http.ajaxPost('/WXLogin/bindAccountLogin', body));
     } catch {
       return null;
     }

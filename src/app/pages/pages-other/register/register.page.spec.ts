@@ -201,6 +201,34 @@ describe('RegisterPage', () => {
     backend.expectOne(domain + '/registerAndGetTicket');
   });
 
+  it('reads only the text "1" as a free number', async () => {
+    type('kvruserphone', '13712345678');
+    await reply('/checkPhone', { status: 1, message: '', data: null });
+    expect(toasts).toEqual(['手机号码已存在']);
+    expect(codeButton().getAttribute('aria-disabled')).toBe('true');
+  });
+
+  describe('a registration that gets no usable reply shows nothing and keeps the form', () => {
+    type Req = ReturnType<HttpTestingController['expectOne']>;
+    const cases: [string, (r: Req) => void][] = [
+      ['dropped', (r) => r.error(new ProgressEvent('error'))],
+      ['HTTP 500', (r) => r.flush('{"status":"0","message":"服务器错误"}', { status: 500, statusText: 'Error' })],
+      ['not JSON', (r) => r.flush('<html>502 Bad Gateway</html>')],
+    ];
+    it.each(cases)('%s', async (_name, answer) => {
+      await fillValidForm();
+      await tapRegister();
+      answer(backend.expectOne(domain + '/registerAndGetTicket'));
+      await settle();
+      expect(toasts).toEqual([]);
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      expect(input('kvrusername').value).toBe('李华');
+      expect(input('kvruserpassword').value).toBe('abcd1234');
+      await tapRegister();
+      backend.expectOne(domain + '/registerAndGetTicket');
+    });
+  });
+
   it('goes back to the log-in screen', () => {
     (fixture.nativeElement.querySelector('ion-buttons ion-button') as HTMLElement).click();
     expect(nav.navigateBack).toHaveBeenCalledWith('/login');

@@ -3,9 +3,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
+import { readAccountReply } from '../../../account/session';
 import { ListenerCodeSender, isPhone } from '../../../account/sms-code-sender';
 import { HttpService } from '../../../http.service';
-import { ApiReply, asReply } from '../../../models/api-reply';
+import { ApiReply } from '../../../models/api-reply';
 import { FeedbackService } from '../../../shared/feedback/feedback.service';
 import {
   PHONE_FORMAT_TEXT,
@@ -144,10 +145,13 @@ export class RegisterPage {
     }
   }
 
-  /** The reply read defensively, or null when none came (which changes nothing). */
+  /**
+   * The reply read defensively (a status counts only as the text the service sends), or null
+   * when none came, which changes nothing.
+   */
   private async post(path: string, body: object): Promise<ApiReply | null> {
     try {
-      return asReply(await this.http.ajaxPost(path, body));
+      return readAccountReply(await this.http.ajaxPost(path, body));
     } catch {
       return null;
     }
