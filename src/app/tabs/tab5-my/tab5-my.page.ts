@@ -2,7 +2,7 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { chevronForward, createOutline, documentTextOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import { chevronForward, createOutline, helpCircleOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
 import { AccountService } from '../../account/account.service';
@@ -28,7 +28,7 @@ export class Tab5MyPage {
   private loadSeq = 0;
 
   constructor() {
-    addIcons({ chevronForward, createOutline, documentTextOutline, shieldCheckmarkOutline });
+    addIcons({ chevronForward, createOutline, helpCircleOutline });
     inject(EventEmitterService)
       .eventEmit.pipe(
         filter((e) => e === 'login'),
@@ -61,17 +61,30 @@ export class Tab5MyPage {
 
   /** The header and "编辑信息": a fresh check decides between the profile and the log-in screen. */
   protected async openProfile(): Promise<void> {
+    await this.openSignedIn('/edit-info');
+  }
+
+  /** Personal lists: only for a signed-in user, else the log-in screen without `returnUrl`. */
+  protected async openPersonal(path: '/mycollect' | '/mynotice'): Promise<void> {
+    await this.openSignedIn(path);
+  }
+
+  protected openHelp(): void {
+    void this.nav.navigateForward('/help');
+  }
+
+  private async openSignedIn(path: string): Promise<void> {
     let state;
     try {
       state = await this.account.check();
     } catch {
       return;
     }
-    await this.nav.navigateForward(state.kind === 'signedIn' ? '/edit-info' : '/login');
-  }
-
-  protected openAgreement(path: '/xieyi1' | '/xieyi2'): void {
-    void this.nav.navigateForward(path, { queryParams: { flag: 'help' } });
+    try {
+      await this.nav.navigateForward(state.kind === 'signedIn' ? path : '/login');
+    } catch {
+      // A list screen that this build does not carry yet: the tap stays on the tab.
+    }
   }
 
   private async loadCounts(seq: number): Promise<void> {

@@ -39,6 +39,11 @@ export class LoginPage {
     void this.checkWeChat();
   }
 
+  // Read on will-enter as well, so a tap during the entering transition already knows its opener.
+  ionViewWillEnter(): void {
+    this.readReturnUrl();
+  }
+
   ionViewDidEnter(): void {
     this.readReturnUrl();
   }
@@ -69,7 +74,7 @@ export class LoginPage {
   }
 
   async weChatLogin(): Promise<void> {
-    const state = weChatState(Date.now(), crypto.getRandomValues(new Uint8Array(8)));
+    const state = weChatState(Date.now());
     let code: string | null;
     try {
       code = authCode(await this.wechat.auth('snsapi_userinfo', state), state);

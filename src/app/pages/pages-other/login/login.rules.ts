@@ -22,12 +22,9 @@ export function backMove(returnUrl: string | null): BackMove {
   return isInAppPath(returnUrl) ? { kind: 'returnTo', url: returnUrl } : { kind: 'myTab' };
 }
 
-/**
- * The state sent with a WeChat authorisation: "_", the time in milliseconds and a random part,
- * so an answer that was not meant for this request can be told apart.
- */
-export function weChatState(now: number, random: Uint8Array): string {
-  return '_' + now + '_' + Array.from(random, (b) => b.toString(16).padStart(2, '0')).join('');
+/** The state sent with a WeChat authorisation: "_" and the time in milliseconds. */
+export function weChatState(now: number): string {
+  return '_' + Math.trunc(now);
 }
 
 /**

@@ -1,0 +1,194 @@
+// Log-in roads: from the my tab to the home tab, back to a contest entry that asked for a
+// sign-in, and the log-in screen under faults of the service.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { startHarness, storageItem, toastTexts } from './support/harness.mjs';
+
+let h;
+before(async () => (h = await startHarness()));
+after(() => h.close());
+beforeEach(() => h.reset());
+
+const firstRunDone = { guideFlag: 'true' };
+
+/** Starts the app on the home tab. */
+async function startApp(page) {
+  await page.goto(h.baseUrl + '/');
+  await page.locator('app-tab1-home').waitFor();
+}
+
+/** Opens an address inside the running app, as a link would. */
+async function openInApp(page, url) {
+  await page.evaluate((u) => {
+    history.pushState(null, '', u);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
+}
+
+/** Waits until the log-in screen is in front and its entering transition has ended. */
+async function loginShown(page) {
+  await page.waitForFunction(() => {
+    const el = document.querySelector('app-login');
+    if (!el || el.classList.contains('ion-page-invisible') || el.classList.contains('ion-page-hidden')) return false;
+    const others = [...el.parentElement.children].filter((c) => c !== el && c.classList.contains('ion-page'));
+    return others.every((c) => c.classList.contains('ion-page-hidden'));
+  });
+}
+
+async function typeCredentials(page, name = '王小明', password = 'abc12345') {
+  await page.locator('app-login input[name="kvrusername"]').fill(name);
+  await page.locator('app-login input[name="kvruserpassword"]').fill(password);
+}
+
+const tapLogin = (page) => page.locator('app-login ion-button.login-submit').click();
+
+const sentTo = async (path) => (await h.requests()).filter((r) => r.path.split('?')[0] === path);
+
+/** The requests to a path once there are `count` of them. */
+async function untilSent(path, count = 1) {
+  for (let i = 0; i < 200; i++) {
+    const sent = await sentTo(path);
+    if (sent.length >= count) return sent;
+    await new Promise((r) => setTimeout(r, 25));
+  }
+  assert.fail(`expected ${count} request(s) to ${path}`);
+}
+
+test('log-in from the my tab stores the token, opens home, and the my tab then shows the user', async () => {
+  const page = await h.newPage({ storage: firstRunDone });
+  await startApp(page);
+  await page.locator('ion-tab-button[tab="tab5-my"]').click();
+  await page.locator('app-tab5-my .my-name', { hasText: '未登录' }).waitFor();
+  await page.locator('app-tab5-my ion-item', { hasText: '编辑信息' }).click();
+  await loginShown(page);
+  assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, '/login');
+
+  await typeCredentials(page);
+  await tapLogin(page);
+  await page.waitForURL((u) => u.pathname === '/tabs/tab1-home');
+  await page.waitForFunction(() => [...document.querySelectorAll('ion-toast')].length > 0);
+  assert.deepEqual(await toastTexts(page), ['登录成功']);
+
+  const [login] = await untilSent('/userLogin');
+  assert.deepEqual(JSON.parse(login.body), { kvrusername: '王小明', kvruserpassword: 'abc12345' });
+  const token = await storageItem(page, 'token');
+  assert.match(token ?? '', /^token-1001-/);
+
+  await h.clearRequests();
+  await page.locator('ion-tab-button[tab="tab5-my"]').click();
+  await page.locator('app-tab5-my .my-name', { hasText: '王小明' }).waitFor();
+  await page.locator('app-tab5-my .my-stat-value', { hasText: '¥120' }).waitFor();
+  await page.locator('app-tab5-my .my-stat-value', { hasText: /^3$/ }).waitFor();
+  const sent = (await h.requests()).map((r) => ({ path: r.path, token: r.headers.token }));
+  assert.deepEqual(
+    sent.filter((r) => r.path === '/getSessionWithUser' || r.path === '/my'),
+    [
+      { path: '/getSessionWithUser', token },
+      { path: '/my', token },
+    ],
+  );
+  assert.equal((await untilSent('/my'))[0].body, '');
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});
+
+test('a like without a user leads through the log-in screen back to the same entry screen', async () => {
+  const page = await h.newPage({ storage: firstRunDone });
+  await startApp(page);
+  const entryQuery = '?kvrEntryId=7&kvrActiveEndTime=2026-12-31%2023%3A59%3A59';
+  await openInApp(page, '/entery' + entryQuery);
+  const entry = page.locator('app-entery');
+  await entry.locator('ion-button.entery-like').waitFor();
+  await entry.evaluate((el) => (el.dataset.seen = 'first'));
+  const [firstLike] = await untilSent('/insertLike');
+  assert.equal(firstLike.path, '/insertLike?kvrActiveEndTime=2026-12-31%2023%3A59%3A59');
+  assert.deepEqual(JSON.parse(firstLike.body), { kvrEntryId: '7', kvrActiveEndTime: '2026-12-31 23:59:59' });
+
+  await entry.locator('ion-button.entery-like').click();
+  const alert = page.locator('ion-alert');
+  await alert.locator('.alert-message', { hasText: '请您先登录' }).waitFor();
+  assert.deepEqual((await alert.locator('button.alert-button').allTextContents()).map((t) => t.trim()), ['取消', '登录']);
+  await alert.locator('button.alert-button', { hasText: '登录' }).click();
+  await loginShown(page);
+  const loginUrl = new URL(page.url());
+  assert.equal(loginUrl.pathname, '/login');
+  assert.equal(loginUrl.searchParams.get('returnUrl'), '/entery');
+
+  await h.clearRequests();
+  await typeCredentials(page);
+  await tapLogin(page);
+  await page.waitForURL((u) => u.pathname === '/entery');
+  await page.locator('app-login').waitFor({ state: 'detached' });
+
+  assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), {
+    kvrEntryId: '7',
+    kvrActiveEndTime: '2026-12-31 23:59:59',
+  });
+  assert.deepEqual(
+    await page.evaluate(() => [...document.querySelectorAll('app-entery')].map((el) => el.dataset.seen)),
+    ['first'],
+    'the entry screen already on the stack is shown again, not a new one',
+  );
+  assert.deepEqual(
+    await entry.locator('.entery-key').evaluateAll((rows) =>
+      rows.map((row) => [row.querySelector('dt')?.textContent?.trim(), row.querySelector('dd')?.textContent?.trim()]),
+    ),
+    [
+      ['kvrEntryId', '7'],
+      ['kvrActiveEndTime', '2026-12-31 23:59:59'],
+    ],
+  );
+  const token = await storageItem(page, 'token');
+  assert.match(token ?? '', /^token-1001-/);
+  const likes = await untilSent('/insertLike');
+  assert.equal(likes.length, 1, 'the entry screen asks for its like state again when shown');
+  assert.equal(likes[0].path, firstLike.path);
+  assert.deepEqual(JSON.parse(likes[0].body), JSON.parse(firstLike.body));
+  assert.equal(likes[0].headers.token, token);
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});
+
+const faults = [
+  { name: 'HTTP 500', script: { httpStatus: 500 }, shown: [] },
+  { name: 'a body that is not JSON', script: { raw: '<html><body>维护中</body></html>' }, shown: [] },
+  { name: '"1" with data null', script: { status: '1', message: '请重试', data: null }, shown: ['请重试'] },
+  { name: 'a reply without data', script: { reply: { status: '1', message: '请重试' } }, shown: ['请重试'] },
+  // Chromium resends a request whose connection was dropped (seen: six times), so drop them all.
+  { name: 'a dropped connection', script: { drop: true, times: 20 }, shown: [] },
+];
+for (const fault of faults) {
+  test(`log-in answered with ${fault.name}: nothing breaks, the typed text stays and a retry works`, async () => {
+    const page = await h.newPage({ storage: { ...firstRunDone, token: 'token-old' } });
+    await startApp(page);
+    await openInApp(page, '/login');
+    await loginShown(page);
+    await typeCredentials(page, '王小明', 'abc12345');
+    await h.script({ path: '/userLogin', ...fault.script });
+    await tapLogin(page);
+
+    await untilSent('/userLogin');
+    if (fault.shown.length) {
+      await page.waitForFunction(() => document.querySelectorAll('ion-toast').length > 0);
+    } else {
+      // The reply has been handled once the screen has drawn twice more after it.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 150)))));
+    }
+    assert.deepEqual(await toastTexts(page), fault.shown);
+    assert.equal(new URL(page.url()).pathname, '/login');
+    assert.equal(await storageItem(page, 'token'), 'token-old');
+    assert.equal(await page.locator('app-login input[name="kvrusername"]').inputValue(), '王小明');
+    assert.equal(await page.locator('app-login input[name="kvruserpassword"]').inputValue(), 'abc12345');
+
+    // Leftover scripted faults and the record go; the retry meets the service as it is.
+    await h.reset();
+    await tapLogin(page);
+    await page.waitForURL((u) => u.pathname === '/tabs/tab1-home');
+    assert.match((await storageItem(page, 'token')) ?? '', /^token-1001-/);
+    const bodies = (await sentTo('/userLogin')).map((r) => JSON.parse(r.body));
+    assert.deepEqual(bodies, [{ kvrusername: '王小明', kvruserpassword: 'abc12345' }]);
+    assert.deepEqual(page.errors, []);
+    await page.context().close();
+  });
+}
