@@ -1,14 +1,17 @@
 // Start-cost benchmark: what a cold start of the production build costs on a slow phone.
 //
-//   npm run bench [-- --baseline] [--runs 5] [--cpu 4] [--dsf 3] [--no-build] [--json-out FILE]
+//   npm run bench [-- --baseline] [--runs 5] [--cpu 4] [--dsf 3] [--warmup 1] [--no-build] [--json-out FILE]
 //
-// Builds the app for production (dist/kovira/browser, with esbuild's metafile as stats.json) and
+// Builds the app for production into its own folder (dist/bench/browser, with esbuild's metafile as
+// stats.json, so the bench never overwrites a build someone else is using) and
 // reports the initial JS (the static import graph of index.html's module scripts, gzip), the CSS
 // (gzip), the number of lazy chunks, and the medians of first contentful paint and of the time
 // until the home tab's title is visible ("guideFlag" = "true" seeded, so start-up goes straight to
 // /tabs/tab1-home after its deliberate 1000 ms wait). Each run is a fresh browser context at
-// 390×844 with the CPU slowed down by --cpu through CDP. The API calls of the start go to the
-// fixture service, so the home tab does its usual work while it is measured.
+// 390×844 with the CPU slowed down by --cpu through CDP. Each build is served by its own instance of
+// the fixture service (plain files, no compression, as a phone reads them from the app package), and
+// the API calls of our start go to that service, so the home tab does its usual work while it is
+// measured.
 //
 // --baseline also builds the bare Ionic tabs starter from /work/shared/tools/baseline-starter in a
 // cached copy (node_modules/.cache/kovira-bench/baseline; `npm ci` only when its lock file
@@ -19,7 +22,6 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -28,6 +30,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/harness.mjs';
 import { createFixtureServer } from '../fixtures/server.mjs';
+import { ensureChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const STARTER_SOURCE = '/work/shared/tools/baseline-starter';
@@ -39,8 +42,8 @@ const TIMEOUT_MS = 60_000;
 const OURS = {
   name: 'kovira',
   projectDir: root,
-  distDir: path.join(root, 'dist', 'kovira', 'browser'),
-  statsFile: path.join(root, 'dist', 'kovira', 'stats.json'),
+  distDir: path.join(root, 'dist', 'bench', 'browser'),
+  statsFile: path.join(root, 'dist', 'bench', 'stats.json'),
   // the phone opens the start page; start-up itself moves on to /tabs/tab1-home
   route: '/',
   selector: 'app-tab1-home ion-title',
@@ -90,7 +93,8 @@ function run(cmd, args, cwd) {
 
 function buildOurs() {
   console.error('bench: production build of the app …');
-  run('npx', ['ng', 'build', '--stats-json'], root);
+  run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', '--output-path',
+    path.relative(root, path.dirname(OURS.distDir))], root);
 }
 
 /** Files of the starter that feed its install and its build, relative paths, sorted. */
@@ -224,7 +228,55 @@ function staticFigures(t) {
     cssGzipBytes: bytes(css, gzipBytes),
     inlineCssGzipBytes: inlineCss ? gzipBytes(Buffer.from(inlineCss)) : 0,
     initialJsByOrigin: [...byOrigin].sort((a, b) => b[1] - a[1]).map(([origin, raw]) => ({ origin, raw })),
+    initialIonicComponents: ionicComponentsAtStart(meta, initialFiles.map((f) => outputs.get(f))),
   };
+}
+
+/**
+ * The Ionic components whose code is in the start bundle, each with the import chain that puts
+ * it there: our files from main.ts on, then the package file they import. This is where to look
+ * when the start bundle grows (a controller injected at start-up, a root-barrel import).
+ */
+function ionicComponentsAtStart(meta, initialOutputs) {
+  const inInitial = new Set(initialOutputs.flatMap((out) => Object.keys(out.inputs ?? {})));
+  const importers = new Map();
+  for (const [file, input] of Object.entries(meta.inputs)) {
+    for (const imp of input.imports ?? []) {
+      if (imp.kind !== 'import-statement' || !inInitial.has(imp.path)) continue;
+      if (!importers.has(imp.path)) importers.set(imp.path, []);
+      importers.get(imp.path).push(file);
+    }
+  }
+  const chainTo = (target) => {
+    const next = new Map([[target, null]]);
+    const queue = [target];
+    while (queue.length) {
+      const file = queue.shift();
+      if (/(^|\/)src\/main\.ts$/.test(file)) {
+        const chain = [];
+        for (let f = file; f; f = next.get(f)) chain.push(f);
+        return chain;
+      }
+      for (const by of importers.get(file) ?? []) {
+        if (!next.has(by)) {
+          next.set(by, file);
+          queue.push(by);
+        }
+      }
+    }
+    return [target];
+  };
+  const short = (f) => f.replace(/^.*?node_modules\//, '');
+  return [...inInitial]
+    .map((file) => ({ file, name: /@ionic\/core\/components\/(ion-[\w-]+)\.js$/.exec(file)?.[1] }))
+    .filter((c) => c.name)
+    .map(({ file, name }) => {
+      const chain = chainTo(file);
+      const ours = chain.filter((f) => !f.includes('node_modules/'));
+      const entered = chain[ours.length] ?? file;
+      return { component: name, via: [...ours, short(entered)] };
+    })
+    .sort((a, b) => a.component.localeCompare(b.component));
 }
 
 /** "node_modules/@ionic/core/components/x.js" → "@ionic/core/components"; "src/app/tabs/x.ts" → "src/app/tabs". */
@@ -242,49 +294,21 @@ function originOf(input) {
 
 // ---------- serving ----------
 
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8', '.json': 'application/json', '.svg': 'image/svg+xml', '.ico': 'image/x-icon', '.png': 'image/png',
-  '.jpg': 'image/jpeg', '.woff2': 'font/woff2', '.woff': 'font/woff', '.txt': 'text/plain; charset=utf-8' };
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt']);
-
 /**
- * The build as a web server would give it: gzip, no caching, index.html for app addresses, 404
- * for missing files. Both builds go through the same server so neither gets an edge.
+ * One fixture service per build, serving its files (index.html for app addresses) and, for ours,
+ * the API. Both builds go through the same kind of server so neither gets an edge.
  */
-async function serveDist(distDir) {
-  const cache = new Map();
-  const server = http.createServer((req, res) => {
-    let pathname;
-    try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      return res.writeHead(400).end();
-    }
-    let file = path.resolve(distDir, '.' + pathname);
-    if (file !== distDir && !file.startsWith(distDir + path.sep)) return res.writeHead(403).end();
-    const st = fs.statSync(file, { throwIfNoEntry: false });
-    if (!st || st.isDirectory()) {
-      if (!st && path.extname(pathname)) return res.writeHead(404).end();
-      file = path.join(distDir, 'index.html');
-    }
-    let entry = cache.get(file);
-    if (!entry) {
-      const raw = fs.readFileSync(file);
-      entry = { raw, gz: COMPRESSIBLE.has(path.extname(file)) ? gzipSync(raw, { level: 6 }) : null };
-      cache.set(file, entry);
-    }
-    const gzip = entry.gz && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-    const body = gzip ? entry.gz : entry.raw;
-    res.writeHead(200, {
-      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'content-length': body.length,
-      'cache-control': 'no-store',
-      ...(gzip ? { 'content-encoding': 'gzip' } : {}),
-    });
-    res.end(req.method === 'HEAD' ? undefined : body);
-  });
-  await new Promise((ok, bad) => server.once('error', bad).listen(0, '127.0.0.1', ok));
-  return { server, origin: `http://127.0.0.1:${server.address().port}` };
+async function serveBuild(distDir) {
+  const fixture = await createFixtureServer({ distDir });
+  const origin = await fixture.listen(0);
+  return { fixture, origin };
+}
+
+/** The API paths (query included) the fixture service answered since the last call, in order. */
+async function takeApiCalls(origin) {
+  const calls = await (await fetch(origin + '/__fixtures/requests')).json();
+  await fetch(origin + '/__fixtures/requests', { method: 'DELETE' });
+  return calls.map((c) => `${c.method} ${c.path}`);
 }
 
 /** The service address the production build talks to (src/environments/environment.ts). */
@@ -293,11 +317,15 @@ function productionDomain() {
   return /\bdomain:\s*['"]([^'"]+)['"]/.exec(src)?.[1] ?? null;
 }
 
-/** Hands the app's API calls to the fixture service and its reply back to the page. */
+/**
+ * Hands the app's API calls to the fixture service and its reply back to the page. Playwright
+ * pauses every request of a context that has a route, matching or not, so the starter's context
+ * gets the same route (it never matches there) and both builds pay the same for it.
+ */
 async function forwardApi(context, domain, fixtureOrigin) {
-  if (!domain || domain.startsWith('/')) return; // same origin: the static server has no API, calls just fail
-  const prefix = domain.replace(/\/+$/, '') + '/';
-  await context.route((url) => url.href.startsWith(prefix), async (route) => {
+  // same origin ("/api"): the fixture service that serves the build answers it directly
+  const prefix = domain && !domain.startsWith('/') ? domain.replace(/\/+$/, '') + '/' : null;
+  await context.route((url) => prefix !== null && url.href.startsWith(prefix), async (route) => {
     const req = route.request();
     const target = fixtureOrigin + '/api/' + req.url().slice(prefix.length);
     try {
@@ -365,7 +393,7 @@ async function measureOnce(browser, t, o, env) {
   try {
     const entries = Object.entries(t.storage);
     if (entries.length) await context.addInitScript(seed, { origin: t.origin, entries });
-    if (t === env.ours) await forwardApi(context, env.domain, env.fixtureOrigin);
+    await forwardApi(context, env.domain, env.ours.origin);
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
@@ -393,15 +421,16 @@ const median = (xs) => {
   return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
 };
 const round = (x, d = 0) => Math.round(x * 10 ** d) / 10 ** d;
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
 // ---------- main ----------
 
 async function main() {
   const o = parseArgs(process.argv.slice(2));
   const started = Date.now();
+  // as the browser tests do: Debian's Chromium, installed when missing and running as root
+  ensureChromium();
   const executablePath = findChromium();
-  if (!executablePath) fail('Chromium not found: apt-get install chromium, or set CHROMIUM_PATH');
 
   if (o.build) buildOurs();
   if (!fs.existsSync(path.join(OURS.distDir, 'index.html'))) fail(`no build at ${OURS.distDir}`);
@@ -409,14 +438,12 @@ async function main() {
   if (o.baseline) targets.push(prepareStarter());
   for (const t of targets) t.static = staticFigures(t);
 
-  const fixture = await createFixtureServer({});
-  const fixtureOrigin = await fixture.listen(0);
   const servers = [];
   let browser;
   let version = null;
   try {
     for (const t of targets) {
-      const s = await serveDist(t.distDir);
+      const s = await serveBuild(t.distDir);
       servers.push(s);
       t.origin = s.origin;
     }
@@ -426,26 +453,31 @@ async function main() {
         '--disable-component-update', '--disable-sync', '--disable-extensions'],
     });
     version = browser.version();
-    const env = { ours: targets[0], domain: productionDomain(), fixtureOrigin };
+    const env = { ours: targets[0], domain: productionDomain() };
     console.error(`bench: ${o.warmup} warm-up and ${o.runs} measured start(s) per build, CPU ÷${o.cpu} …`);
     for (let w = 0; w < o.warmup; w++) for (const t of targets) await measureOnce(browser, t, o, env);
+    await takeApiCalls(env.ours.origin);
     for (const t of targets) t.samples = [];
     for (let i = 0; i < o.runs; i++) {
       // ABBA…: neither build always runs first
       const order = i % 2 ? [...targets].reverse() : targets;
       for (const t of order) t.samples.push(await measureOnce(browser, t, o, env));
     }
+    // what one start of ours asked the service (every run asks the same)
+    const calls = await takeApiCalls(env.ours.origin);
+    env.ours.apiCalls = [...new Set(calls)].map((c) => `${c} ×${calls.filter((x) => x === c).length / o.runs}`);
     for (const t of targets) {
       t.median = {
         fcpMs: round(median(t.samples.map((s) => s.fcpMs))),
         visibleMs: round(median(t.samples.map((s) => s.visibleMs))),
       };
+      // our start waits START_WAIT_MS on purpose before it opens the home tab
+      if (t === targets[0]) t.median.visibleAfterWaitMs = round(t.median.visibleMs - START_WAIT_MS);
       t.pageErrors = [...new Set(t.samples.flatMap((s) => s.errors))];
     }
   } finally {
     await browser?.close();
-    for (const s of servers) s.server.close();
-    await fixture.close();
+    for (const s of servers) await s.fixture.close();
   }
 
   const [ours, starter] = targets;
@@ -454,12 +486,14 @@ async function main() {
     chromium: version,
     builds: targets.map((t) => ({
       name: t.name, dist: path.relative(root, t.distDir), route: t.route, selector: t.selector, storage: t.storage,
-      static: { ...t.static, initialJsByOrigin: undefined },
+      static: { ...t.static, initialJsByOrigin: undefined, initialIonicComponents: undefined },
       median: t.median,
       samples: { fcpMs: t.samples.map((s) => round(s.fcpMs)), visibleMs: t.samples.map((s) => round(s.visibleMs)) },
       pageErrors: t.pageErrors,
+      ...(t.apiCalls ? { apiCallsPerStart: t.apiCalls } : {}),
     })),
     startBundle: ours.static.initialJsByOrigin,
+    startBundleIonicComponents: ours.static.initialIonicComponents,
   };
   if (starter) {
     report.ratio = {
@@ -484,10 +518,18 @@ async function main() {
       `  lazy chunks  ${s.lazyJsFiles}`,
       `  FCP          ${t.median.fcpMs} ms median  [${report.builds[targets.indexOf(t)].samples.fcpMs.join(', ')}]`,
       `  visible      ${t.median.visibleMs} ms median  [${report.builds[targets.indexOf(t)].samples.visibleMs.join(', ')}]`);
+    if (t.median.visibleAfterWaitMs !== undefined) {
+      lines.push(`  visible less the ${START_WAIT_MS} ms start-up wait  ${t.median.visibleAfterWaitMs} ms median`);
+    }
+    if (t.apiCalls) lines.push(`  API per start  ${t.apiCalls.join(', ') || 'none'}`);
     if (t.pageErrors.length) lines.push(`  page errors  ${t.pageErrors.slice(0, 3).join(' | ')}`);
   }
   lines.push('', 'kovira start bundle by origin (minified bytes):');
   for (const { origin, raw } of ours.static.initialJsByOrigin.slice(0, 12)) lines.push(`  ${kb(raw).padStart(9)}  ${origin}`);
+  lines.push('', 'Ionic components in the kovira start bundle, and what imports them:');
+  for (const { component, via } of ours.static.initialIonicComponents) {
+    lines.push(`  ${component.padEnd(20)} ${via.slice(1).join(' → ')}`);
+  }
   if (starter) {
     const mark = (ok) => (ok ? 'ok' : 'OVER');
     lines.push('',

@@ -1,12 +1,21 @@
-import { Injectable, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { EnvironmentProviders, Injectable, inject, provideEnvironmentInitializer } from '@angular/core';
+import { Navigation, NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
 
-/** An in-app path: starts with "/" and is not protocol-relative ("//host"). */
+/**
+ * An in-app path: starts with "/" and is not protocol-relative. Browsers read "/\host" and a
+ * "/" followed by tabs or line breaks and "/" as "//host" too, so those are refused as well.
+ */
 export function isInAppPath(value: unknown): value is string {
-  return typeof value === 'string' && value.startsWith('/') && !value.startsWith('//');
+  if (typeof value !== 'string') {
+    return false;
+  }
+  const text = value.replace(/[\t\n\r]/g, '');
+  return text.startsWith('/') && !/^\/[/\\]/.test(text);
 }
+
+const barePath = (url: string): string => url.split(/[?#]/)[0];
 
 /**
  * Remembers the full address (query included) under which each path was last shown, so that a
@@ -20,19 +29,36 @@ export class NavigationHelper {
   private readonly lastUrlByPath = new Map<string, string>();
 
   constructor() {
-    this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe((e) => {
-      const url = e.urlAfterRedirects;
-      this.lastUrlByPath.set(url.split(/[?#]/)[0], url);
-    });
+    // The first screen that asks for the helper may come long after start-up: the router still
+    // knows the last two finished moves, which covers the screen it was opened from.
+    const last = this.router.lastSuccessfulNavigation();
+    for (const done of [last?.previousNavigation, last]) {
+      this.remember(done);
+    }
+    this.router.events
+      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+      .subscribe((e) => this.lastUrlByPath.set(barePath(e.urlAfterRedirects), e.urlAfterRedirects));
   }
 
   /** The last full address shown for a bare path, or the path itself. */
   fullUrlFor(path: string): string {
-    return this.lastUrlByPath.get(path.split(/[?#]/)[0]) ?? path;
+    return this.lastUrlByPath.get(barePath(path)) ?? path;
   }
 
   /** Back move to a screen already on the stack, with its original query keys. */
   returnTo(path: string): Promise<boolean> {
     return this.nav.navigateBack(this.router.parseUrl(this.fullUrlFor(path)));
   }
+
+  private remember(done: Navigation | null | undefined): void {
+    if (done?.finalUrl) {
+      const url = this.router.serializeUrl(done.finalUrl);
+      this.lastUrlByPath.set(barePath(url), url);
+    }
+  }
+}
+
+/** Starts the address record with the app, so every screen shown since start-up is known. */
+export function provideNavigationHistory(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => void inject(NavigationHelper));
 }
