@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { CameraPort, PICKER_CLASS, PictureRequest } from './camera';
+import { EncodingType, MediaTypeSelection } from '@capacitor/camera';
+
+import { CameraPort, PICKER_CLASS, PictureRequest, isCancelled, pluginRequest } from './camera';
 import { NativeLog } from './native-log';
 
 const request: PictureRequest = {
@@ -71,5 +73,46 @@ describe('CameraPort in a browser', () => {
     const picked = await TestBed.inject(CameraPort).getPicture(request);
     expect(picked?.uri).toBe('p.png');
     expect(await (picked?.file as File).text()).toBe('abc');
+  });
+});
+
+describe('the phone camera plug-in', () => {
+  it('takes a photo with every option of the request, cropped in the app, as JPEG', () => {
+    expect(pluginRequest({ ...request, source: 'camera', correctOrientation: true })).toEqual({
+      source: 'camera',
+      options: {
+        quality: 100,
+        targetWidth: 210,
+        targetHeight: 210,
+        correctOrientation: true,
+        editable: 'in-app',
+        encodingType: EncodingType.JPEG,
+      },
+    });
+  });
+
+  it('picks one picture from the album, without turning it, and without editing when not allowed', () => {
+    expect(pluginRequest({ ...request, allowEdit: false })).toEqual({
+      source: 'library',
+      options: {
+        quality: 100,
+        targetWidth: 210,
+        targetHeight: 210,
+        correctOrientation: false,
+        editable: 'no',
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: false,
+      },
+    });
+  });
+
+  it.each([
+    ['a cancelled picker is a cancel', new Error('User cancelled photos app'), true],
+    ['a cancel reported as text is a cancel', 'Cancelled', true],
+    ['no permission is a failure', new Error('User denied access to camera'), false],
+    ['an error without a message is a failure', {}, false],
+    ['nothing at all is a failure', undefined, false],
+  ])('%s', (_label, err, expected) => {
+    expect(isCancelled(err)).toBe(expected);
   });
 });

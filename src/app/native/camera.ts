@@ -1,5 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { Camera, EncodingType, MediaResult, MediaTypeSelection } from '@capacitor/camera';
+import {
+  Camera,
+  ChooseFromGalleryOptions,
+  EncodingType,
+  MediaResult,
+  MediaTypeSelection,
+  TakePhotoOptions,
+} from '@capacitor/camera';
 
 import type { LocalFile } from './file-transfer';
 import { isNativePlatform } from './is-native';
@@ -49,28 +56,15 @@ export class CameraPort {
   }
 
   private async fromDevice(request: PictureRequest): Promise<LocalFile | null> {
-    const common = {
-      quality: request.quality,
-      targetWidth: request.targetWidth,
-      targetHeight: request.targetHeight,
-      correctOrientation: request.correctOrientation,
-      editable: request.allowEdit ? ('in-app' as const) : ('no' as const),
-    };
+    const ask = pluginRequest(request);
     let result: MediaResult | undefined;
     try {
-      if (request.source === 'camera') {
-        result = await Camera.takePhoto({ ...common, encodingType: EncodingType.JPEG });
-      } else {
-        const picked = await Camera.chooseFromGallery({
-          ...common,
-          mediaType: MediaTypeSelection.Photo,
-          allowMultipleSelection: false,
-        });
-        result = picked.results[0];
-      }
+      result =
+        ask.source === 'camera'
+          ? await Camera.takePhoto(ask.options)
+          : (await Camera.chooseFromGallery(ask.options)).results[0];
     } catch (err) {
-      // The plug-in reports a cancelled picker as an error; to the screen it is no picture.
-      if (/cancel/i.test(String((err as { message?: unknown })?.message ?? err))) {
+      if (isCancelled(err)) {
         return null;
       }
       throw err;
@@ -78,6 +72,34 @@ export class CameraPort {
     const uri = result?.uri ?? result?.webPath;
     return uri ? { uri, webPath: result?.webPath } : null;
   }
+}
+
+/** The plug-in call that serves a picture request on the phone. */
+export type PluginRequest =
+  | { source: 'camera'; options: TakePhotoOptions }
+  | { source: 'library'; options: ChooseFromGalleryOptions };
+
+/** Our request in the plug-in's terms; the gallery call has no encoding of its own to set. */
+export function pluginRequest(request: PictureRequest): PluginRequest {
+  const common = {
+    quality: request.quality,
+    targetWidth: request.targetWidth,
+    targetHeight: request.targetHeight,
+    correctOrientation: request.correctOrientation,
+    editable: request.allowEdit ? ('in-app' as const) : ('no' as const),
+  };
+  return request.source === 'camera'
+    ? { source: 'camera', options: { ...common, encodingType: EncodingType.JPEG } }
+    : {
+        source: 'library',
+        options: { ...common, mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false },
+      };
+}
+
+/** The plug-in reports a closed picker or editor as an error; to the screen it is no picture. */
+export function isCancelled(err: unknown): boolean {
+  const message = err !== null && typeof err === 'object' ? (err as { message?: unknown }).message : err;
+  return /cancel/i.test(String(message ?? ''));
 }
 
 function fromScript(scripted: ScriptedPicture): LocalFile | null {
