@@ -124,7 +124,12 @@ export async function backButtonReady(page, { clock = false } = {}) {
   if (clock) {
     await page.clock.runFor(100);
   } else {
-    await page.evaluate(() => new Promise((r) => (window.requestIdleCallback ?? setTimeout)(() => r(), 50)));
+    await page.evaluate(
+      () =>
+        new Promise((r) =>
+          window.requestIdleCallback ? window.requestIdleCallback(() => r(), { timeout: 50 }) : setTimeout(r, 50),
+        ),
+    );
   }
 }
 

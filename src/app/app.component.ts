@@ -1,18 +1,24 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { WidgetHandler } from './shared/widget-handler.service';
 import { AppMinimizePort, PlatformReady, SplashScreenPort, StatusBarPort } from './native/app-shell';
 import { BackPriority, HardwareBackButton } from './native/back-button';
-import { FeedbackService } from './shared/feedback/feedback.service';
 import { ExitRule } from './shared/exit-rule';
+import { FeedbackService } from './shared/feedback/feedback.service';
+import { WidgetHandler } from './shared/widget-handler.service';
+
+/** The home tab's address, on which the root screen's own exit rule acts. */
+export const HOME_TAB = '/tabs/tab1-home';
+
+/** How long the splash screen stays once the platform is ready. */
+export const SPLASH_MS = 1000;
 
 /** Where start-up goes for a "guideFlag" value; null keeps the frame empty. */
 export function startRoute(guideFlag: string | null): string | null {
   if (guideFlag === null) {
     return '/welcome';
   }
-  return guideFlag === 'true' ? '/tabs/tab1-home' : null;
+  return guideFlag === 'true' ? HOME_TAB : null;
 }
 
 /** The root screen: start-up, and the home tab's own two-press exit rule. */
@@ -23,18 +29,24 @@ export class AppComponent {
   private readonly statusBar = inject(StatusBarPort);
   private readonly splashScreen = inject(SplashScreenPort);
   private readonly feedback = inject(FeedbackService);
-  private readonly exitRule = new ExitRule(inject(AppMinimizePort), (text) => this.feedback.customToast(text));
+  /** The root screen's own exit flag and timers, apart from the tab page's. */
+  private readonly exitRule = new ExitRule(inject(AppMinimizePort), (text) => this.customToast(text));
 
   constructor() {
     inject(WidgetHandler).start();
+    // Never released. The rule only watches the address and always passes the press on to the
+    // tab page's chain and the screens' own handlers.
     inject(HardwareBackButton).subscribe(BackPriority.rootExitRule, (processNextHandler) => {
-      // The rule only watches the address; the press always goes on to the tab page's chain.
-      if (this.router.url === '/tabs/tab1-home') {
+      if (this.router.url === HOME_TAB) {
         this.exitRule.press();
       }
       processNextHandler();
     });
     void this.initializeApp();
+  }
+
+  get backButtonPressed(): boolean {
+    return this.exitRule.backButtonPressed;
   }
 
   async initializeApp(): Promise<void> {
@@ -43,7 +55,7 @@ export class AppComponent {
     setTimeout(() => {
       void this.splashScreen.hide();
       this.checkGuide();
-    }, 1000);
+    }, SPLASH_MS);
   }
 
   checkGuide(): void {
@@ -51,5 +63,9 @@ export class AppComponent {
     if (target) {
       void this.router.navigateByUrl(target);
     }
+  }
+
+  customToast(text: string): Promise<void> {
+    return this.feedback.customToast(text);
   }
 }

@@ -31,8 +31,10 @@ export class StatusBarPort {
     this.log.record('statusBar', 'overlaysWebView', true);
     this.log.record('statusBar', 'styleDefault');
     if (isNativePlatform()) {
-      await StatusBar.setOverlaysWebView({ overlay: true });
-      await StatusBar.setStyle({ style: Style.Default });
+      // Some platforms refuse one of the two calls (overlaying is Android's); start-up must go on
+      // to the first screen all the same, so a refusal is only the look of the status bar.
+      await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
+      await StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
     }
   }
 }
@@ -45,7 +47,7 @@ export class SplashScreenPort {
   async hide(): Promise<void> {
     this.log.record('splashScreen', 'hide');
     if (isNativePlatform()) {
-      await SplashScreen.hide();
+      await SplashScreen.hide().catch(() => undefined);
     }
   }
 }
@@ -58,7 +60,8 @@ export class AppMinimizePort {
   async minimize(): Promise<void> {
     this.log.record('app', 'minimize');
     if (isNativePlatform()) {
-      await App.minimizeApp();
+      // Only Android can send the app to the background; elsewhere the press does nothing more.
+      await App.minimizeApp().catch(() => undefined);
     }
   }
 }

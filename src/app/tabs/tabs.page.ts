@@ -13,14 +13,17 @@ import { AppMinimizePort } from '../native/app-shell';
 import { BackPriority, HardwareBackButton } from '../native/back-button';
 import { ExitRule } from '../shared/exit-rule';
 import { FeedbackService } from '../shared/feedback/feedback.service';
+import { SheetResult } from '../shared/sheet-result';
 import { isTabRoot } from './tab-roots';
-
-interface Dismissible {
-  dismiss(): Promise<boolean>;
-}
+import { BackChainSteps, Dismissible, OverlayKind, runBackChain } from './tabs.rules';
 
 /** The tab bar, and the app's general back-button chain. */
-@Component({ selector: 'app-tabs', templateUrl: 'tabs.page.html', styleUrl: 'tabs.page.scss', standalone: false })
+@Component({
+  selector: 'app-tabs',
+  templateUrl: 'tabs.page.html',
+  styleUrl: 'tabs.page.scss',
+  standalone: false,
+})
 export class TabsPage {
   @ViewChild(IonTabs, { static: true }) private readonly tabs?: IonTabs;
 
@@ -28,17 +31,33 @@ export class TabsPage {
   private readonly alerts = inject(AlertController);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly modals = inject(ModalController);
+  private readonly sheetResult = inject(SheetResult);
+  /** The root frame's outlet, which holds the pushed screens over the tab page. */
   private readonly parentOutlet = inject(IonRouterOutlet, { optional: true, skipSelf: true });
   private readonly feedback = inject(FeedbackService);
-  private readonly exitRule = new ExitRule(inject(AppMinimizePort), (text) => this.feedback.customToast(text));
+  /** The tab page's own exit flag and timers, apart from the root screen's. */
+  private readonly exitRule = new ExitRule(inject(AppMinimizePort), (text) => this.customToast(text));
 
   /** Last completed address; starts without the leading "/" so it equals no tab root. */
   url = 'tabs/tab1-home';
+  tabsCanGoBack = false;
+  tabsParentCanGoBack = false;
+
+  private readonly overlaySteps: BackChainSteps = {
+    topOverlay: (kind) => this.topOverlay(kind),
+    // A sheet closed by a press hands back what it names, as if closed by its own control.
+    dismissData: (kind, overlay) => (kind === 'modal' ? this.sheetResult.resultOf(overlay) : undefined),
+  };
 
   constructor() {
     addIcons({ home, book, heart, person });
     this.initRouterListen();
+    // Never released: the tab page lives for the whole run.
     inject(HardwareBackButton).subscribe(BackPriority.tabChain, (next) => this.androidBackButtonHandle(next));
+  }
+
+  get backButtonPressed(): boolean {
+    return this.exitRule.backButtonPressed;
   }
 
   initRouterListen(): void {
@@ -47,30 +66,41 @@ export class TabsPage {
       .subscribe((e) => (this.url = e.urlAfterRedirects));
   }
 
+  /**
+   * One press: close the topmost alert, action sheet or modal sheet (this handler sits above
+   * Ionic's own overlay close, so exactly one closes); else leave it to the navigation stack
+   * when it can go back; else the two-press exit on a tab root.
+   */
   async androidBackButtonHandle(processNextHandler: () => void): Promise<void> {
-    const tabsCanGoBack = this.tabs?.outlet?.canGoBack() ?? false;
-    const tabsParentCanGoBack = this.parentOutlet?.canGoBack() ?? false;
-    try {
-      for (const top of [() => this.alerts.getTop(), () => this.actionSheets.getTop(), () => this.modals.getTop()]) {
-        const overlay: Dismissible | undefined = await top();
-        if (overlay) {
-          await overlay.dismiss();
-          return;
-        }
-      }
-    } catch {
-      return;
-    }
-    if (tabsCanGoBack || tabsParentCanGoBack) {
+    // Sampled first: closing an overlay or a finished navigation must not change this press.
+    this.tabsCanGoBack = this.tabs?.outlet?.canGoBack() ?? false;
+    this.tabsParentCanGoBack = this.parentOutlet?.canGoBack() ?? false;
+    const outcome = await runBackChain(this.tabsCanGoBack || this.tabsParentCanGoBack, this.overlaySteps);
+    if (outcome === 'stack') {
       processNextHandler();
-      return;
+    } else if (outcome === 'exit') {
+      this.registerBackButtonAction();
     }
-    this.registerBackButtonAction();
   }
 
   registerBackButtonAction(): void {
     if (isTabRoot(this.url)) {
       this.exitRule.press();
+    }
+  }
+
+  customToast(text: string): Promise<void> {
+    return this.feedback.customToast(text);
+  }
+
+  private topOverlay(kind: OverlayKind): Promise<Dismissible | undefined> {
+    switch (kind) {
+      case 'alert':
+        return this.alerts.getTop();
+      case 'actionSheet':
+        return this.actionSheets.getTop();
+      case 'modal':
+        return this.modals.getTop();
     }
   }
 }
