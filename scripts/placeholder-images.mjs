@@ -1,5 +1,6 @@
-// Draws the sign-in screen's placeholder pictures (logo, field icons, WeChat button) as small
-// PNGs, so no outside artwork is needed. Run: node scripts/placeholder-images.mjs
+// Draws the app's placeholder pictures (sign-in logo, field icons, WeChat button, the first-run
+// guide's and splash screens' artwork, the landing mock-ups' icons) as small PNGs (and one flat
+// JPEG), so no outside artwork is needed. Run: node scripts/placeholder-images.mjs
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -68,6 +69,78 @@ function png(size, paint) {
   ]);
 }
 
+/**
+ * A baseline JPEG of `size` pixels (a multiple of 8) in which every 8×8 block has one flat colour,
+ * `paint(x, y)` sampled at the block's centre ([r, g, b], coordinates from 0 to 1). Flat blocks
+ * need only the DC coefficient, so the file is a few hundred bytes of valid JPEG without a DCT.
+ */
+function jpeg(size, paint) {
+  const seg = (marker, body) => {
+    const head = Buffer.alloc(4);
+    head.writeUInt16BE(marker, 0);
+    head.writeUInt16BE(body.length + 2, 2);
+    return Buffer.concat([head, Buffer.from(body)]);
+  };
+  // Every coefficient is quantised by 8, so a block's DC value is its level-shifted sample.
+  const dqt = seg(0xffdb, [0x00, ...new Array(64).fill(8)]);
+  const side = [size >> 8, size & 255];
+  const sof = seg(0xffc0, [8, ...side, ...side, 3, 1, 0x11, 0, 2, 0x11, 0, 3, 0x11, 0]);
+  // DC table: categories 0 to 11, four-bit codes equal to the category.
+  // AC table: only end-of-block, code "0".
+  const bits = (lengths) => Array.from({ length: 16 }, (_, i) => lengths[i + 1] ?? 0);
+  const dhtDc = seg(0xffc4, [0x00, ...bits({ 4: 12 }), ...Array.from({ length: 12 }, (_, i) => i)]);
+  const dhtAc = seg(0xffc4, [0x10, ...bits({ 1: 1 }), 0x00]);
+  const sos = seg(0xffda, [3, 1, 0x00, 2, 0x00, 3, 0x00, 0, 63, 0]);
+
+  const out = [];
+  let acc = 0;
+  let n = 0;
+  const put = (value, count) => {
+    for (let i = count - 1; i >= 0; i--) {
+      acc = (acc << 1) | ((value >> i) & 1);
+      if (++n === 8) {
+        out.push(acc);
+        if (acc === 0xff) out.push(0x00);
+        acc = 0;
+        n = 0;
+      }
+    }
+  };
+  const prev = [0, 0, 0];
+  const blocks = size / 8;
+  for (let by = 0; by < blocks; by++) {
+    for (let bx = 0; bx < blocks; bx++) {
+      const [r, g, b] = paint((bx + 0.5) / blocks, (by + 0.5) / blocks);
+      const ycc = [
+        0.299 * r + 0.587 * g + 0.114 * b,
+        128 - 0.168736 * r - 0.331264 * g + 0.5 * b,
+        128 + 0.5 * r - 0.418688 * g - 0.081312 * b,
+      ];
+      ycc.forEach((v, c) => {
+        const dc = Math.max(-128, Math.min(127, Math.round(v) - 128));
+        const diff = dc - prev[c];
+        prev[c] = dc;
+        const cat = diff === 0 ? 0 : Math.floor(Math.log2(Math.abs(diff))) + 1;
+        put(cat, 4);
+        if (cat > 0) put(diff > 0 ? diff : diff + (1 << cat) - 1, cat);
+        put(0, 1); // end of block
+      });
+    }
+  }
+  if (n > 0) put(0xff, 8 - n); // pad the last byte with 1 bits
+  return Buffer.concat([
+    Buffer.from([0xff, 0xd8]),
+    seg(0xffe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
+    dqt,
+    sof,
+    dhtDc,
+    dhtAc,
+    sos,
+    Buffer.from(out),
+    Buffer.from([0xff, 0xd9]),
+  ]);
+}
+
 const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const inEllipse = (x, y, cx, cy, rx, ry) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
 const inRoundRect = (x, y, x0, y0, x1, y1, r) => {
@@ -82,6 +155,26 @@ const WHITE = [255, 255, 255];
 const INK = [51, 51, 51];
 const GREY = [153, 153, 153];
 const GREEN = [7, 193, 96];
+
+// Shapes of the guide's artwork.
+const inHeart = (x, y, cx, cy, r) => {
+  const u = (x - cx) / r;
+  const v = (cy - y) / r + 0.25;
+  return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0;
+};
+/** The mascot's round face (eyes and smile) centred at (cx, cy) with radius r, or null outside it. */
+const face = (x, y, cx, cy, r) => {
+  if (!inCircle(x, y, cx, cy, r)) return null;
+  const eye = (dx) => inCircle(x, y, cx + dx * r, cy - 0.15 * r, 0.13 * r);
+  if (eye(-0.3) || eye(0.3)) return INK;
+  const onArc = inCircle(x, y, cx, cy + 0.1 * r, 0.45 * r) && !inCircle(x, y, cx, cy, 0.43 * r);
+  const smile = onArc && y > cy + 0.2 * r;
+  if (smile) return INK;
+  return inCircle(x, y, cx, cy, 0.87 * r) ? AMBER : ORANGE;
+};
+const SKY = [120, 190, 235];
+const PINK = [240, 110, 130];
+const PAPER = [255, 244, 226];
 
 const pictures = {
   // The mascot: a round orange face with two eyes and a smile.
@@ -138,6 +231,76 @@ const pictures = {
       (Math.abs(y - (0.52 + (x - 0.34))) < 0.05 && x > 0.32 && x < 0.46) ||
       (Math.abs(y - (0.66 - (x - 0.46) * 1.2)) < 0.05 && x > 0.44 && x < 0.68);
     return onTick ? WHITE : GREY;
+  }),
+  // First-run guide, slide 1 and the countdown splash: lettering in the upper right ...
+  'tuvo-back/tuvo-wenzi.png': png(200, (x, y) => {
+    const rows = [0.2, 0.4, 0.6];
+    const widths = [0.8, 0.62, 0.7];
+    for (let i = 0; i < rows.length; i++) {
+      const bar = inRoundRect(x, y, 0.9 - widths[i], rows[i], 0.9, rows[i] + 0.11, 0.05);
+      if (bar) return i === 0 ? ORANGE : AMBER;
+    }
+    return null;
+  }),
+  // ... and the mascot in the lower left: the face above a small body.
+  'tuvo-back/tuvo.png': png(240, (x, y) => {
+    const head = face(x, y, 0.5, 0.38, 0.3);
+    if (head) return head;
+    return inEllipse(x, y, 0.5, 0.86, 0.26, 0.2) ? ORANGE : null;
+  }),
+  // Slide 2: a speech bubble (questions answered).
+  'tuvo-back/guide1.png': png(240, (x, y) => {
+    const dot = [0.34, 0.5, 0.66].some((cx) => inCircle(x, y, cx, 0.45, 0.045));
+    if (inEllipse(x, y, 0.5, 0.45, 0.4, 0.3)) return dot ? WHITE : SKY;
+    const tail = y > 0.65 && y < 0.88 && x > 0.3 && x < 0.3 + (0.88 - y) * 0.8;
+    return tail ? SKY : null;
+  }),
+  // Slide 3: an open book on a warm page (listening and reading), as a JPEG.
+  'tuvo-back/guide2.jpg': jpeg(128, (x, y) => {
+    if (y > 0.3 && y < 0.75 && x > 0.15 && x < 0.85) {
+      if (Math.abs(x - 0.5) < 0.02) return ORANGE;
+      return [255, 255, 255];
+    }
+    return PAPER;
+  }),
+  // Slide 4: a heart over a house (a happy family).
+  'tuvo-back/guide3.png': png(240, (x, y) => {
+    if (inHeart(x, y, 0.5, 0.5, 0.16)) return PINK;
+    const roof = y > 0.12 && y < 0.42 && Math.abs(x - 0.5) < (y - 0.12) * 1.3;
+    if (roof) return ORANGE;
+    return x > 0.2 && x < 0.8 && y >= 0.42 && y < 0.85 ? AMBER : null;
+  }),
+  // Slide 5: the mascot with a star above it.
+  'tuvo-back/tuvoy.png': png(240, (x, y) => {
+    const head = face(x, y, 0.5, 0.6, 0.32);
+    if (head) return head;
+    const a = Math.atan2(y - 0.16, x - 0.5);
+    const r = Math.hypot(x - 0.5, y - 0.16);
+    const star = r < 0.06 + 0.05 * Math.max(0, Math.cos(5 * (a + Math.PI / 2)));
+    return star ? AMBER : null;
+  }),
+  // Picture splash: the mascot on a pale disc.
+  'tuvo-back/guideBack.png': png(240, (x, y) => {
+    return face(x, y, 0.5, 0.5, 0.3) ?? (inCircle(x, y, 0.5, 0.5, 0.46) ? PAPER : null);
+  }),
+  // Landing mock-up with the open button: the mascot alone.
+  'tuvo-back/tuvo1.png': png(216, (x, y) => face(x, y, 0.5, 0.5, 0.46)),
+  // Landing mock-up icons: heart, dot, audio, eye and the app logo.
+  'icon/love.png': png(24, (x, y) => (inHeart(x, y, 0.5, 0.5, 0.4) ? PINK : null)),
+  'icon/dot1.png': png(16, (x, y) => (inCircle(x, y, 0.5, 0.5, 0.3) ? ORANGE : null)),
+  'icon/audio.png': png(40, (x, y) => {
+    if (!inCircle(x, y, 0.5, 0.5, 0.46)) return null;
+    const play = x > 0.4 && x < 0.7 && Math.abs(y - 0.5) < (0.7 - x) * 0.6;
+    return play ? WHITE : [0, 0, 0, 110];
+  }),
+  'icon/eye.png': png(24, (x, y) => {
+    if (inCircle(x, y, 0.5, 0.5, 0.14)) return GREY;
+    const lid = inEllipse(x, y, 0.5, 0.5, 0.46, 0.28) && !inEllipse(x, y, 0.5, 0.5, 0.38, 0.2);
+    return lid ? GREY : null;
+  }),
+  'icon/logo.png': png(66, (x, y) => {
+    if (!inRoundRect(x, y, 0.04, 0.04, 0.96, 0.96, 0.2)) return null;
+    return face(x, y, 0.5, 0.5, 0.34) ?? ORANGE;
   }),
 };
 

@@ -175,15 +175,77 @@ describe('agreement screens', () => {
     expect(privacyPolicyBlocks).toEqual(toBlocks(parts.slice(privacyTitleAt + 1)));
   });
 
+  // The user agreement's lines: 4 opening points, 92 in its sections, 21 in appendix 1, then
+  // appendix 2's title and marker lines before the privacy terms' 118.
   const screens = [
-    { name: 'user-agreement', blocks: userAgreementBlocks, headings: 26, lines: 244 },
-    { name: 'xieyi1', blocks: withTitleHeading('用户使用协议', userAgreementBlocks), headings: 27, lines: 244 },
+    { name: 'user-agreement', blocks: userAgreementBlocks, headings: 26, lines: 233 },
+    { name: 'xieyi1', blocks: withTitleHeading('用户使用协议', userAgreementBlocks), headings: 27, lines: 233 },
     { name: 'privacy-agreement', blocks: privacyPolicyBlocks, headings: 11, lines: 118 },
     { name: 'xieyi2', blocks: withTitleHeading('Kovira隐私政策', privacyPolicyBlocks), headings: 12, lines: 118 },
   ];
   it.each(screens)('$name shows $headings headings and $lines text lines', ({ blocks, headings, lines }) => {
     expect(blocks.filter((b) => b.heading)).toHaveLength(headings);
     expect(blocks.filter((b) => !b.heading)).toHaveLength(lines);
+  });
+});
+
+describe('lines under each heading', () => {
+  // Counted from the clause lists of the agreements: a dropped or doubled clause shows here first.
+  const userCounts = [
+    { heading: '1.', lines: 2 },
+    { heading: '2.', lines: 5 },
+    { heading: '3.', lines: 5 },
+    { heading: '4.', lines: 1 },
+    { heading: '5.', lines: 8 },
+    { heading: '6.', lines: 25 },
+    { heading: '7.', lines: 3 },
+    { heading: '8.', lines: 4 },
+    { heading: '9.', lines: 10 },
+    { heading: '10.', lines: 2 },
+    { heading: '11.', lines: 18 },
+    { heading: '12.', lines: 1 },
+    { heading: '13.', lines: 1 },
+    { heading: '14.', lines: 1 },
+    { heading: '15.', lines: 2 },
+  ];
+  const privacyCounts = [
+    { heading: '1.', lines: 22 },
+    { heading: '2.', lines: 21 },
+    { heading: '3.', lines: 10 },
+    { heading: '4.', lines: 2 },
+    { heading: '5.', lines: 35 },
+    { heading: '6.', lines: 10 },
+    { heading: '7.', lines: 4 },
+    { heading: '8.', lines: 3 },
+    { heading: '9.', lines: 5 },
+    { heading: '10.', lines: 1 },
+  ];
+  const sectionLines = (list: Part[]) =>
+    list.map((p) => ({ heading: /^\d+\./.exec(p.heading)?.[0], lines: p.lines.length }));
+
+  it('user agreement: 4 opening points and its fifteen sections', () => {
+    expect(parts[0].lines).toHaveLength(4);
+    const sections = sectionLines(userSections);
+    sections[14].lines -= appendixLead.length;
+    expect(sections).toEqual(userCounts);
+  });
+
+  it('appendix 1: title, marker, introduction with two items, a paragraph, five points with ten items', () => {
+    const appendix1 = appendixLead.slice(0, -7);
+    expect(appendix1).toHaveLength(21);
+    expect(appendix1.map((l) => /^(（\d）|\(\d\)|\d\.)/.exec(l)?.[0] ?? '-')).toEqual([
+      '-', '-', '-', '（1）', '（2）', '-',
+      '1.', '(1)', '(2)', '(3)', '(4)', '(5)',
+      '2.',
+      '3.', '(1)', '(2)', '(3)', '(4)', '(5)',
+      '4.', '5.',
+    ]);
+  });
+
+  it('privacy terms: five notice paragraphs and ten sections, in both copies', () => {
+    expect(sectionLines(appendixPrivacySections)).toEqual(privacyCounts);
+    expect(parts[privacyTitleAt + 1].lines).toHaveLength(5);
+    expect(sectionLines(policyPrivacySections)).toEqual(privacyCounts);
   });
 });
 
