@@ -82,11 +82,14 @@ describe('AppComponent', () => {
     expect(passedOn).toBe(2);
   });
 
-  it('on the home tab every press counts toward the exit and is still passed on', () => {
+  it('on the home tab every press counts toward the exit and is still passed on', async () => {
     create();
     router.url = '/tabs/tab1-home';
     let passedOn = 0;
     press(() => passedOn++);
+    // The toast's service is loaded on the first press.
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
     vi.advanceTimersByTime(1999);
     press(() => passedOn++);
     expect(log).toEqual(['widget', 'toast 再按一次退出', 'minimize']);

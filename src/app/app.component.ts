@@ -1,10 +1,9 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AppMinimizePort, PlatformReady, SplashScreenPort, StatusBarPort } from './native/app-shell';
 import { BackPriority, HardwareBackButton } from './native/back-button';
 import { ExitRule } from './shared/exit-rule';
-import { FeedbackService } from './shared/feedback/feedback.service';
 import { WidgetHandler } from './shared/widget-handler.service';
 
 /** The home tab's address, on which the root screen's own exit rule acts. */
@@ -28,7 +27,7 @@ export class AppComponent {
   private readonly platformReady = inject(PlatformReady);
   private readonly statusBar = inject(StatusBarPort);
   private readonly splashScreen = inject(SplashScreenPort);
-  private readonly feedback = inject(FeedbackService);
+  private readonly injector = inject(Injector);
   /** The root screen's own exit flag and timers, apart from the tab page's. */
   private readonly exitRule = new ExitRule(inject(AppMinimizePort), (text) => this.customToast(text));
 
@@ -65,7 +64,12 @@ export class AppComponent {
     }
   }
 
-  customToast(text: string): Promise<void> {
-    return this.feedback.customToast(text);
+  /**
+   * The toast of the exit rule. The feedback service (and Ionic's overlay components behind it)
+   * is loaded on the first press rather than with the start-up code.
+   */
+  async customToast(text: string): Promise<void> {
+    const { FeedbackService } = await import('./shared/feedback/feedback.service');
+    await this.injector.get(FeedbackService, null)?.customToast(text);
   }
 }

@@ -8,6 +8,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppComponent } from './app.component';
+import { provideNavigationHistory } from './shared/navigation';
 
 @NgModule({
   declarations: [AppComponent],
@@ -27,6 +28,8 @@ import { AppComponent } from './app.component';
     provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true, mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
+    // Records every finished navigation from start-up, so returnUrl moves find the screen already stacked.
+    provideNavigationHistory(),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { App } from '@capacitor/app';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { Platform } from '@ionic/angular/platform';
 
 import { isNativePlatform } from './is-native';
 import { NativeLog } from './native-log';
+
+// The Capacitor plug-ins are loaded only on a phone, so a browser start carries none of their code.
 
 /** Platform ready signal. */
 @Injectable({ providedIn: 'root' })
@@ -33,6 +32,7 @@ export class StatusBarPort {
     if (isNativePlatform()) {
       // Some platforms refuse one of the two calls (overlaying is Android's); start-up must go on
       // to the first screen all the same, so a refusal is only the look of the status bar.
+      const { StatusBar, Style } = await import('@capacitor/status-bar');
       await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
       await StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
     }
@@ -47,6 +47,7 @@ export class SplashScreenPort {
   async hide(): Promise<void> {
     this.log.record('splashScreen', 'hide');
     if (isNativePlatform()) {
+      const { SplashScreen } = await import('@capacitor/splash-screen');
       await SplashScreen.hide().catch(() => undefined);
     }
   }
@@ -61,6 +62,7 @@ export class AppMinimizePort {
     this.log.record('app', 'minimize');
     if (isNativePlatform()) {
       // Only Android can send the app to the background; elsewhere the press does nothing more.
+      const { App } = await import('@capacitor/app');
       await App.minimizeApp().catch(() => undefined);
     }
   }
@@ -78,6 +80,7 @@ export class AppVersionPort {
       return scripted;
     }
     if (isNativePlatform()) {
+      const { App } = await import('@capacitor/app');
       return (await App.getInfo()).version;
     }
     return '1.0.0';
