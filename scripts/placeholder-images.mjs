@@ -223,6 +223,30 @@ const pictures = {
     if (x > 0.34 && x < 0.66 && y > 0.17 && y < 0.72) return null;
     return GREY;
   }),
+  // A name badge: a card with a head and two lines, for the legal-name field.
+  'icon1/name.png': png(40, (x, y) => {
+    if (!inRoundRect(x, y, 0.1, 0.22, 0.9, 0.78, 0.08)) return null;
+    if (inCircle(x, y, 0.32, 0.44, 0.09) || inEllipse(x, y, 0.32, 0.68, 0.14, 0.08)) return WHITE;
+    if (x > 0.52 && x < 0.8 && ((y > 0.38 && y < 0.44) || (y > 0.54 && y < 0.6))) return WHITE;
+    return GREY;
+  }),
+  // An identity card: a card with a photo box and three lines, for the ID-number field.
+  'icon1/idCard.png': png(40, (x, y) => {
+    if (!inRoundRect(x, y, 0.08, 0.2, 0.92, 0.8, 0.08)) return null;
+    if (x > 0.16 && x < 0.4 && y > 0.32 && y < 0.68) return WHITE;
+    const lines = [0.36, 0.48, 0.6];
+    if (x > 0.5 && x < 0.84 && lines.some((l) => y > l && y < l + 0.05)) return WHITE;
+    return GREY;
+  }),
+  // The phone-change screen's picture: a large phone on an orange disc.
+  'phone.png': png(160, (x, y) => {
+    if (!inCircle(x, y, 0.5, 0.5, 0.48)) return null;
+    if (inRoundRect(x, y, 0.34, 0.2, 0.66, 0.8, 0.05)) {
+      if (inCircle(x, y, 0.5, 0.73, 0.03)) return ORANGE;
+      return x > 0.38 && x < 0.62 && y > 0.27 && y < 0.66 ? AMBER : WHITE;
+    }
+    return ORANGE;
+  }),
   // A shield with a tick: the verification code.
   'icon1/phcode.png': png(40, (x, y) => {
     const inShield = y > 0.1 && y < 0.92 && Math.abs(x - 0.5) < (y < 0.5 ? 0.34 : 0.34 * (1 - (y - 0.5) / 0.42));
