@@ -45,8 +45,10 @@ const unit = await run('npx', ['ng', 'test', '--watch=false'], { CI: 'true' });
   summary.push(`unit: ${p} passed, ${f} failed${unit.code !== 0 && f === 0 ? ' (run failed)' : ''}`);
 }
 
-ensureChromium();
-const e2e = await run(process.execPath, ['scripts/e2e.mjs']);
+// Without Chromium the browser suite counts as one failure, and the summary line still comes.
+const e2e = ensureChromium({ exit: false })
+  ? await run(process.execPath, ['scripts/e2e.mjs'])
+  : { code: 1, out: '' };
 {
   const p = num(/^ℹ pass (\d+)/m, e2e.out);
   const f = num(/^ℹ fail (\d+)/m, e2e.out);

@@ -5,7 +5,7 @@
 export const operator = {
   /** Full legal name of the operating company. */
   companyName: '杭州科维拉家庭教育科技有限公司',
-  /** The maker's short name used throughout the agreements. */
+  /** The maker's short name, quoted in the user agreement as the installer's official source. */
   shortName: 'Quelmar',
   /** Arbitration body and its seat. */
   arbitrationBody: '杭州仲裁委员会',

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { NavigationHelper, isInAppPath, provideNavigationHistory } from './navigation';
+import { NavigationHelper, isInAppPath } from './navigation';
 
 describe('isInAppPath', () => {
   const cases: [unknown, boolean][] = [
@@ -41,24 +41,27 @@ describe('NavigationHelper.returnTo', () => {
     await router.navigateByUrl(url);
   };
 
-  function setUp(startWithApp: boolean) {
+  function setUp(startWithApp: boolean, refuse = false) {
     backMoves = [];
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', component: BlankPage }]),
-        ...(startWithApp ? [provideNavigationHistory()] : []),
         {
           provide: NavController,
           useValue: {
             navigateBack: (url: UrlTree) => {
               backMoves.push(router.serializeUrl(url));
-              return Promise.resolve(true);
+              // The router rejects a move to an address that matches no route.
+              return refuse ? Promise.reject(new Error('no route')) : Promise.resolve(true);
             },
           },
         },
       ],
     });
     router = TestBed.inject(Router);
+    if (startWithApp) {
+      TestBed.inject(NavigationHelper);
+    }
   }
 
   it('returns to the screen on the stack with the query keys it was opened with', async () => {
@@ -93,5 +96,12 @@ describe('NavigationHelper.returnTo', () => {
     await open('/tabs/tab1-home');
     await TestBed.inject(NavigationHelper).returnTo('/detaillist');
     expect(backMoves).toEqual(['/detaillist']);
+  });
+
+  it('stays put and resolves false when the path names no screen', async () => {
+    setUp(true, true);
+    await open('/tabs/tab1-home');
+    await expect(TestBed.inject(NavigationHelper).returnTo('/nowhere')).resolves.toBe(false);
+    expect(backMoves).toEqual(['/nowhere']);
   });
 });

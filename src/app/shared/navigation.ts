@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Injectable, inject, provideEnvironmentInitializer } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Navigation, NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
@@ -20,7 +20,8 @@ const barePath = (url: string): string => url.split(/[?#]/)[0];
 /**
  * Remembers the full address (query included) under which each path was last shown, so that a
  * screen handed a bare `returnUrl` goes back to the screen already on the stack with the query
- * keys it was opened with, instead of a new bare copy.
+ * keys it was opened with, instead of a new bare copy. The root screen starts it at start-up, so
+ * every screen shown since then is known.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationHelper {
@@ -45,9 +46,12 @@ export class NavigationHelper {
     return this.lastUrlByPath.get(barePath(path)) ?? path;
   }
 
-  /** Back move to a screen already on the stack, with its original query keys. */
+  /**
+   * Back move to a screen already on the stack, with its original query keys. A path that names
+   * no screen (it may come from a query) leaves the screen shown and resolves false.
+   */
   returnTo(path: string): Promise<boolean> {
-    return this.nav.navigateBack(this.router.parseUrl(this.fullUrlFor(path)));
+    return this.nav.navigateBack(this.router.parseUrl(this.fullUrlFor(path))).catch(() => false);
   }
 
   private remember(done: Navigation | null | undefined): void {
@@ -56,9 +60,4 @@ export class NavigationHelper {
       this.lastUrlByPath.set(barePath(url), url);
     }
   }
-}
-
-/** Starts the address record with the app, so every screen shown since start-up is known. */
-export function provideNavigationHistory(): EnvironmentProviders {
-  return provideEnvironmentInitializer(() => void inject(NavigationHelper));
 }

@@ -26,11 +26,12 @@ export const share1Sample = {
   standalone: false,
 })
 export class Share1Page {
-  private readonly domain = inject(HttpService).config.domain;
+  /** The service's settings, copied from the HTTP service. */
+  protected readonly config = inject(HttpService).config;
 
   protected readonly sample = share1Sample;
-  protected readonly coverUrl = this.domain + share1Sample.coverPath;
-  protected readonly authorPictureUrl = this.domain + share1Sample.authorPicturePath;
+  protected readonly coverUrl = this.config.domain + share1Sample.coverPath;
+  protected readonly authorPictureUrl = this.config.domain + share1Sample.authorPicturePath;
 
   /** The heart on a landing page leads nowhere yet: the visitor has no app to act in. */
   protected download(): void {
