@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { accountScreenProviders, settle as settleScreen } from '../../account/testing';
 import { EventEmitterService } from '../../event-emitter.service';
 import { HttpService } from '../../http.service';
 import { KvrUser } from '../../models/kvr-user';
@@ -35,10 +34,7 @@ describe('Tab5MyPage', () => {
     navigateBack: vi.fn(),
   };
 
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await fixture.whenStable();
-  };
+  const settle = () => settleScreen(fixture);
   const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
   const shown = () => ({
     name: el('.my-name')?.textContent?.trim(),
@@ -68,9 +64,7 @@ describe('Tab5MyPage', () => {
     TestBed.configureTestingModule({
       imports: [Tab5MyPageModule],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
+        ...accountScreenProviders(),
         { provide: NavController, useValue: nav },
         { provide: FeedbackService, useValue: {} },
       ],

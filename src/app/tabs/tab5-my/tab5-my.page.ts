@@ -5,8 +5,8 @@ import { addIcons } from 'ionicons';
 import { chevronForward, createOutline, helpCircleOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
+import { postAccount } from '../../account/account-form';
 import { AccountService } from '../../account/account.service';
-import { readAccountReply } from '../../account/session';
 import { EventEmitterService } from '../../event-emitter.service';
 import { HttpService } from '../../http.service';
 import { KvrUser } from '../../models/kvr-user';
@@ -88,14 +88,8 @@ export class Tab5MyPage {
   }
 
   private async loadCounts(seq: number): Promise<void> {
-    let raw: unknown;
-    try {
-      raw = await this.http.ajaxPost('/my', null);
-    } catch {
-      return;
-    }
-    const reply = readAccountReply(raw);
-    if (seq !== this.loadSeq || reply.status !== '1') {
+    const reply = await postAccount(this.http, '/my', null);
+    if (!reply || seq !== this.loadSeq || reply.status !== '1') {
       return;
     }
     const counts = myCounts(reply.data);

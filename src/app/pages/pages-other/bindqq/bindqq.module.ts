@@ -8,7 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { CodeButtonComponent } from '../../../account/code-button.component';
+import { PhoneCodeLineComponent } from '../../../account/phone-code-line.component';
 import { BindqqPage } from './bindqq.page';
 
 @NgModule({
@@ -21,7 +21,7 @@ import { BindqqPage } from './bindqq.page';
     IonIcon,
     IonTitle,
     IonContent,
-    CodeButtonComponent,
+    PhoneCodeLineComponent,
     RouterModule.forChild([{ path: '', component: BindqqPage }]),
   ],
 })

@@ -1,9 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { accountScreenProviders, formDriver, settle as settleScreen } from '../../../account/testing';
 import { HttpService } from '../../../http.service';
 import { FeedbackService } from '../../../shared/feedback/feedback.service';
 import { BindweixinPageModule } from './bindweixin.module';
@@ -16,10 +16,7 @@ describe('BindweixinPage', () => {
   let toasts: [string, number][];
   const nav = { navigateBack: vi.fn(), navigateForward: vi.fn() };
 
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await fixture.whenStable();
-  };
+  const settle = () => settleScreen(fixture);
   const create = async (query: Record<string, string>) => {
     TestBed.overrideProvider(ActivatedRoute, { useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } });
     fixture = TestBed.createComponent(BindweixinPage);
@@ -27,16 +24,9 @@ describe('BindweixinPage', () => {
     domain = TestBed.inject(HttpService).config.domain;
     await fixture.whenStable();
   };
-  const type = (name: string, value: string) => {
-    const el = fixture.nativeElement.querySelector(`input[name="${name}"]`) as HTMLInputElement;
-    el.value = value;
-    el.dispatchEvent(new Event('input'));
-    el.dispatchEvent(new KeyboardEvent('keyup'));
-  };
-  const tapBind = async () => {
-    (fixture.nativeElement.querySelector('ion-button.account-submit') as HTMLElement).click();
-    await settle();
-  };
+  const form = formDriver(() => fixture);
+  const { type } = form;
+  const tapBind = () => form.tap('ion-button.account-submit');
 
   beforeEach(() => {
     localStorage.clear();
@@ -47,9 +37,7 @@ describe('BindweixinPage', () => {
     TestBed.configureTestingModule({
       imports: [BindweixinPageModule],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
+        ...accountScreenProviders(),
         { provide: FeedbackService, useValue: feedback },
         { provide: NavController, useValue: nav },
       ],

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
+import { typedValue } from '../../../account/account-form';
 import { TokenReply, readTokenReply, storeToken } from '../../../account/session';
 import { ThreeStateCodeSender } from '../../../account/sms-code-sender';
 import { HttpService } from '../../../http.service';
@@ -42,7 +43,7 @@ export class BindweixinPage {
   }
 
   protected edit(key: 'kvrUserPhone' | 'checkCode', event: Event): void {
-    const value = (event.target as HTMLInputElement).value;
+    const value = typedValue(event);
     this.params.update((p) => ({ ...p, [key]: value }));
   }
 

@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { formDriver, settle as settleScreen } from '../../../account/testing';
 import { AppEvent, EventEmitterService } from '../../../event-emitter.service';
 import { HttpService } from '../../../http.service';
 import { WechatAuthAnswer, WechatBridge } from '../../../native/wechat';
@@ -39,10 +40,7 @@ describe('LoginPage', () => {
     }),
   };
 
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await fixture.whenStable();
-  };
+  const settle = () => settleScreen(fixture);
   /** Opens the screen under `url` (after the screens in `before`, as the stack had them). */
   const open = async (url = '/login', before: string[] = []) => {
     const router = TestBed.inject(Router);
@@ -54,15 +52,7 @@ describe('LoginPage', () => {
     await fixture.whenStable();
     fixture.componentInstance.ionViewDidEnter();
   };
-  const input = (name: string) => fixture.nativeElement.querySelector(`input[name="${name}"]`) as HTMLInputElement;
-  const type = (name: string, value: string) => {
-    input(name).value = value;
-    input(name).dispatchEvent(new Event('input'));
-  };
-  const tap = async (selector: string) => {
-    (fixture.nativeElement.querySelector(selector) as HTMLElement).click();
-    await settle();
-  };
+  const { input, type, tap } = formDriver(() => fixture);
 
   beforeEach(() => {
     localStorage.clear();

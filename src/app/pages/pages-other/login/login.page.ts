@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
+import { typedValue } from '../../../account/account-form';
 import { readTokenReply, storeToken } from '../../../account/session';
 import { EventEmitterService } from '../../../event-emitter.service';
 import { HttpService } from '../../../http.service';
@@ -54,7 +55,7 @@ export class LoginPage {
   }
 
   protected edit(field: keyof LoginForm, event: Event): void {
-    const value = (event.target as HTMLInputElement | null)?.value ?? '';
+    const value = typedValue(event);
     this.kvrUser.update((form) => ({ ...form, [field]: value }));
   }
 

@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { accountScreenProviders, formDriver, settle as settleScreen } from '../../../account/testing';
 import { HttpService } from '../../../http.service';
 import { FeedbackService } from '../../../shared/feedback/feedback.service';
 import { RegisterPageModule } from './register.module';
@@ -18,19 +17,11 @@ describe('RegisterPage', () => {
   let toasts: string[];
   const nav = { navigateBack: vi.fn(), navigateForward: vi.fn() };
 
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await fixture.whenStable();
-  };
-  const input = (name: Field) => fixture.nativeElement.querySelector(`input[name="${name}"]`) as HTMLInputElement;
-  const type = (name: Field, value: string) => {
-    const el = input(name);
-    el.value = value;
-    el.dispatchEvent(new Event('input'));
-    el.dispatchEvent(new KeyboardEvent('keyup'));
-  };
+  const settle = () => settleScreen(fixture);
+  const form = formDriver<Field>(() => fixture);
+  const { input, type, codeButton } = form;
   const leave = async (name: Field) => {
-    input(name).dispatchEvent(new Event('blur'));
+    form.leave(name);
     await settle();
   };
   const reply = async (path: string, body: object) => {
@@ -39,11 +30,7 @@ describe('RegisterPage', () => {
     await settle();
     return req.request;
   };
-  const tapRegister = async () => {
-    (fixture.nativeElement.querySelector('ion-button.account-submit') as HTMLElement).click();
-    await settle();
-  };
-  const codeButton = () => fixture.nativeElement.querySelector('app-code-button button') as HTMLButtonElement;
+  const tapRegister = () => form.tap('ion-button.account-submit');
 
   /** Name, phone and password through their checks, each accepted by the service. */
   const fillValidForm = async (code = '123456') => {
@@ -70,9 +57,7 @@ describe('RegisterPage', () => {
     TestBed.configureTestingModule({
       imports: [RegisterPageModule],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
+        ...accountScreenProviders(),
         { provide: FeedbackService, useValue: feedback },
         { provide: NavController, useValue: nav },
       ],

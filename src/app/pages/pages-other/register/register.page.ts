@@ -3,10 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { readAccountReply } from '../../../account/session';
+import { postAccount, sayMessage, typedValue } from '../../../account/account-form';
 import { ListenerCodeSender, isPhone } from '../../../account/sms-code-sender';
 import { HttpService } from '../../../http.service';
-import { ApiReply } from '../../../models/api-reply';
 import { FeedbackService } from '../../../shared/feedback/feedback.service';
 import {
   PHONE_FORMAT_TEXT,
@@ -43,7 +42,7 @@ export class RegisterPage {
   }
 
   protected edit(key: keyof RegisterForm, event: Event): void {
-    const value = (event.target as HTMLInputElement).value;
+    const value = typedValue(event);
     this.kvruser.update((form) => ({ ...form, [key]: value }));
   }
 
@@ -56,13 +55,13 @@ export class RegisterPage {
     const refusal = checkRegisterUsername(name);
     if (refusal !== null) {
       this.flags.kvrusernameFlag = false;
-      this.toast(refusal);
+      sayMessage(this.feedback, refusal);
       return;
     }
-    const reply = await this.post('/checkUsername', { kvrusername: name });
+    const reply = await postAccount(this.http, '/checkUsername', { kvrusername: name });
     if (reply) {
       this.flags.kvrusernameFlag = reply.status !== '0';
-      this.toast(reply.message);
+      sayMessage(this.feedback, reply.message);
     }
   }
 
@@ -71,7 +70,7 @@ export class RegisterPage {
     if (!isPhone(phone)) {
       // The button keeps its colour here; only the typing check and the service's refusal grey it.
       this.flags.kvruserphoneFlag = false;
-      this.toast(PHONE_FORMAT_TEXT);
+      sayMessage(this.feedback, PHONE_FORMAT_TEXT);
       return;
     }
     await this.askPhone(phone, 'blur');
@@ -85,7 +84,7 @@ export class RegisterPage {
     if (!isPhone(phone)) {
       this.flags.kvruserphoneFlag = false;
       this.sender.deactivate();
-      this.toast(PHONE_FORMAT_TEXT);
+      sayMessage(this.feedback, PHONE_FORMAT_TEXT);
       return;
     }
     await this.askPhone(phone, 'keyup');
@@ -94,7 +93,7 @@ export class RegisterPage {
   protected blurcode(): void {
     const warning = checkRegisterCode(this.kvruser().kvruserid);
     if (warning !== null) {
-      this.toast(warning);
+      sayMessage(this.feedback, warning);
     }
   }
 
@@ -102,7 +101,7 @@ export class RegisterPage {
     const refusal = checkRegisterPassword(this.kvruser().kvruserpassword);
     this.flags.kvruserpasswordFlag = refusal === null;
     if (refusal !== null) {
-      this.toast(refusal);
+      sayMessage(this.feedback, refusal);
     }
   }
 
@@ -113,22 +112,27 @@ export class RegisterPage {
   protected async register(): Promise<void> {
     const refusal = registerRefusal(this.flags);
     if (refusal !== null) {
-      this.toast(refusal);
+      sayMessage(this.feedback, refusal);
       return;
     }
     const { kvrusername, kvruserpassword, kvruserid, kvruserphone } = this.kvruser();
-    const reply = await this.post('/registerAndGetTicket', { kvrusername, kvruserpassword, kvruserid, kvruserphone });
+    const reply = await postAccount(this.http, '/registerAndGetTicket', {
+      kvrusername,
+      kvruserpassword,
+      kvruserid,
+      kvruserphone,
+    });
     if (!reply) {
       return;
     }
-    this.toast(reply.message);
+    sayMessage(this.feedback, reply.message);
     if (reply.status !== '0') {
       void this.nav.navigateForward('/login');
     }
   }
 
   private async askPhone(phone: string, when: 'blur' | 'keyup'): Promise<void> {
-    const reply = await this.post('/checkPhone', { kvruserphone: phone });
+    const reply = await postAccount(this.http, '/checkPhone', { kvruserphone: phone });
     if (!reply) {
       return;
     }
@@ -142,24 +146,6 @@ export class RegisterPage {
     for (const text of phoneRefusalTexts(reply.message, when)) {
       // One after the other, so the second lies over the first in the order the user reads them.
       await this.feedback.customToast(text);
-    }
-  }
-
-  /**
-   * The reply read defensively (a status counts only as the text the service sends), or null
-   * when none came, which changes nothing.
-   */
-  private async post(path: string, body: object): Promise<ApiReply | null> {
-    try {
-      return readAccountReply(await this.http.ajaxPost(path, body));
-    } catch {
-      return null;
-    }
-  }
-
-  private toast(text: string): void {
-    if (text !== '') {
-      void this.feedback.customToast(text);
     }
   }
 }

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 
+import { signedInUser } from '../../../account/account-form';
 import { AccountService, LogoutRoute } from '../../../account/account.service';
 import { EventEmitterService } from '../../../event-emitter.service';
 import { HttpService } from '../../../http.service';
@@ -56,15 +57,10 @@ export class EditInfoPage {
   }
 
   async getUserInfo(): Promise<void> {
-    let state;
-    try {
-      state = await this.account.check();
-    } catch {
-      return;
-    }
-    if (state.kind === 'signedIn') {
+    const user = await signedInUser(this.account);
+    if (user) {
       this.uploadedAvatar.set(null);
-      this.userInfo.set(state.user);
+      this.userInfo.set(user);
     }
   }
 

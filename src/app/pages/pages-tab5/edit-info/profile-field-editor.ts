@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
+import { signedInUser } from '../../../account/account-form';
 import { AccountService } from '../../../account/account.service';
 import { HttpService } from '../../../http.service';
 import { asReply } from '../../../models/api-reply';
@@ -94,16 +95,10 @@ export abstract class ProfileFieldEditorPage implements OnInit {
   }
 
   async getUserInfo(): Promise<void> {
-    let state;
-    try {
-      state = await this.account.check();
-    } catch {
+    const user = await signedInUser(this.account);
+    if (!user) {
       return;
     }
-    if (state.kind !== 'signedIn') {
-      return;
-    }
-    const user = state.user;
     // A slow reply must not wipe out what the user has typed meanwhile.
     this.userInfo.set(this.typed ? { ...user, [this.editor.field]: this.value() } : user);
   }

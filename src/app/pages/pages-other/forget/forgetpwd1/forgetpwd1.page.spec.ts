@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { accountScreenProviders, formDriver, settle as settleScreen } from '../../../../account/testing';
 import { HttpService } from '../../../../http.service';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
 import { Forgetpwd1PageModule } from './forgetpwd1.module';
@@ -18,20 +17,10 @@ describe('Forgetpwd1Page', () => {
   let toasts: string[];
   const nav = { navigateBack: vi.fn(), navigateForward: vi.fn() };
 
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await fixture.whenStable();
-  };
-  const input = (name: string) => fixture.nativeElement.querySelector(`input[name="${name}"]`) as HTMLInputElement;
-  const type = (name: string, value: string) => {
-    input(name).value = value;
-    input(name).dispatchEvent(new Event('input'));
-  };
-  const leave = (name: string) => input(name).dispatchEvent(new Event('blur'));
-  const submit = async () => {
-    (fixture.nativeElement.querySelector('ion-button.account-submit') as HTMLElement).click();
-    await settle();
-  };
+  const settle = () => settleScreen(fixture);
+  const form = formDriver(() => fixture);
+  const { input, type, leave } = form;
+  const submit = () => form.tap('ion-button.account-submit');
   const fillValid = () => {
     type('kvruserrealname', '王明');
     type('kvrusercard', CARD);
@@ -45,9 +34,7 @@ describe('Forgetpwd1Page', () => {
     TestBed.configureTestingModule({
       imports: [Forgetpwd1PageModule],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
+        ...accountScreenProviders(),
         { provide: FeedbackService, useValue: { customToast: vi.fn(async (t: string) => void toasts.push(t)) } },
         { provide: NavController, useValue: nav },
       ],

@@ -3,9 +3,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { readAccountReply } from '../../../../account/session';
+import { postAccount, sayMessage, typedValue } from '../../../../account/account-form';
 import { HttpService } from '../../../../http.service';
-import { ApiReply } from '../../../../models/api-reply';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
 import {
   ID_NUMBER_FORMAT_TEXT,
@@ -42,7 +41,7 @@ export class Forgetpwd1Page {
   }
 
   protected edit(key: keyof IdWayForm, event: Event): void {
-    const value = (event.target as HTMLInputElement | null)?.value ?? '';
+    const value = typedValue(event);
     this.form.update((form) => ({ ...form, [key]: value }));
   }
 
@@ -53,7 +52,7 @@ export class Forgetpwd1Page {
   protected blurkvrusercard(): void {
     this.checkkvruserCardFlag = isIdNumber(this.form().kvrusercard);
     if (!this.checkkvruserCardFlag) {
-      this.toast(ID_NUMBER_FORMAT_TEXT);
+      sayMessage(this.feedback, ID_NUMBER_FORMAT_TEXT);
     }
   }
 
@@ -61,35 +60,20 @@ export class Forgetpwd1Page {
     const { kvruserrealname, kvrusercard } = this.form();
     const refusal = idWayRefusal(kvruserrealname, this.checkkvruserCardFlag);
     if (refusal !== null) {
-      this.toast(refusal);
+      sayMessage(this.feedback, refusal);
       return;
     }
-    const reply = await this.post('/validateIdNumber', { kvruserrealname, kvrusercard });
+    const reply = await postAccount(this.http, '/validateIdNumber', { kvruserrealname, kvrusercard });
     if (!reply) {
       return;
     }
     if (reply.status !== '1') {
-      this.toast(reply.message);
+      sayMessage(this.feedback, reply.message);
       return;
     }
     const query = accountQuery(reply.data, ID_WAY_KEYS);
     if (query) {
       void this.nav.navigateForward('/forgetpwd3', { queryParams: query });
-    }
-  }
-
-  /** The reply read defensively, or null when none came (which changes nothing). */
-  private async post(path: string, body: object): Promise<ApiReply | null> {
-    try {
-      return readAccountReply(await this.http.ajaxPost(path, body));
-    } catch {
-      return null;
-    }
-  }
-
-  private toast(text: string): void {
-    if (text !== '') {
-      void this.feedback.customToast(text);
     }
   }
 }

@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { accountScreenProviders, formDriver, settle as settleScreen } from '../../../../account/testing';
 import { HttpService } from '../../../../http.service';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
 import { Forgetpwd2PageModule } from './forgetpwd2.module';
@@ -19,26 +18,14 @@ describe('Forgetpwd2Page', () => {
   let toasts: string[];
   const nav = { navigateBack: vi.fn(), navigateForward: vi.fn() };
 
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await fixture.whenStable();
-  };
-  const input = (name: string) => fixture.nativeElement.querySelector(`input[name="${name}"]`) as HTMLInputElement;
-  /** Types the text as a whole and releases the key, as the last keystroke would. */
-  const type = (name: string, value: string) => {
-    input(name).value = value;
-    input(name).dispatchEvent(new Event('input'));
-    input(name).dispatchEvent(new KeyboardEvent('keyup'));
-  };
+  const settle = () => settleScreen(fixture);
+  const form = formDriver(() => fixture);
+  const { input, type, codeButton } = form;
   const leave = async (name: string) => {
-    input(name).dispatchEvent(new Event('blur'));
+    form.leave(name);
     await settle();
   };
-  const submit = async () => {
-    (fixture.nativeElement.querySelector('ion-button.account-submit') as HTMLElement).click();
-    await settle();
-  };
-  const codeButton = () => fixture.nativeElement.querySelector('app-code-button button') as HTMLButtonElement;
+  const submit = () => form.tap('ion-button.account-submit');
   const fillValid = async (code = '123456') => {
     type('kvruserphone', '13800138000');
     await leave('kvruserphone');
@@ -54,9 +41,7 @@ describe('Forgetpwd2Page', () => {
     TestBed.configureTestingModule({
       imports: [Forgetpwd2PageModule],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
+        ...accountScreenProviders(),
         { provide: FeedbackService, useValue: { customToast: vi.fn(async (t: string) => void toasts.push(t)) } },
         { provide: NavController, useValue: nav },
       ],

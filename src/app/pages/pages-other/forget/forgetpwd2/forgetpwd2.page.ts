@@ -3,10 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { readAccountReply } from '../../../../account/session';
 import { ListenerCodeSender, isPhone } from '../../../../account/sms-code-sender';
+import { postAccount, sayMessage, typedValue } from '../../../../account/account-form';
 import { HttpService } from '../../../../http.service';
-import { ApiReply } from '../../../../models/api-reply';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
 import {
   PHONE_FORMAT_TEXT,
@@ -50,7 +49,7 @@ export class Forgetpwd2Page {
   }
 
   protected edit(key: keyof PhoneWayForm, event: Event): void {
-    const value = (event.target as HTMLInputElement | null)?.value ?? '';
+    const value = typedValue(event);
     this.form.update((form) => ({ ...form, [key]: value }));
   }
 
@@ -68,7 +67,7 @@ export class Forgetpwd2Page {
     if (this.kvruserphoneFlag) {
       this.sender.activate();
     } else {
-      this.toast(PHONE_FORMAT_TEXT);
+      sayMessage(this.feedback, PHONE_FORMAT_TEXT);
     }
   }
 
@@ -77,7 +76,7 @@ export class Forgetpwd2Page {
     if (this.kvruserphoneFlag) {
       this.sender.activate();
     } else {
-      this.toast(PHONE_FORMAT_TEXT);
+      sayMessage(this.feedback, PHONE_FORMAT_TEXT);
       this.sender.deactivate();
     }
   }
@@ -90,7 +89,7 @@ export class Forgetpwd2Page {
   protected blurcode(): void {
     const warning = checkRecoveryCode(this.form().kvruserid);
     if (warning !== null) {
-      this.toast(warning);
+      sayMessage(this.feedback, warning);
     }
     this.checkCodeFlag = true;
   }
@@ -98,36 +97,21 @@ export class Forgetpwd2Page {
   protected async submit(): Promise<void> {
     const refusal = phoneWayRefusal(this.kvruserphoneFlag, this.checkCodeFlag);
     if (refusal !== null) {
-      this.toast(refusal);
+      sayMessage(this.feedback, refusal);
       return;
     }
     const { kvruserid, kvruserphone } = this.form();
-    const reply = await this.post('/retrievePasswordByPhone', { kvruserid, kvruserphone });
+    const reply = await postAccount(this.http, '/retrievePasswordByPhone', { kvruserid, kvruserphone });
     if (!reply) {
       return;
     }
-    this.toast(reply.message);
+    sayMessage(this.feedback, reply.message);
     if (reply.status !== '1') {
       return;
     }
     const query = accountQuery(reply.data, PHONE_WAY_KEYS);
     if (query) {
       void this.nav.navigateForward('/forgetpwd3', { queryParams: query });
-    }
-  }
-
-  /** The reply read defensively, or null when none came (which changes nothing). */
-  private async post(path: string, body: object): Promise<ApiReply | null> {
-    try {
-      return readAccountReply(await this.http.ajaxPost(path, body));
-    } catch {
-      return null;
-    }
-  }
-
-  private toast(text: string): void {
-    if (text !== '') {
-      void this.feedback.customToast(text);
     }
   }
 }

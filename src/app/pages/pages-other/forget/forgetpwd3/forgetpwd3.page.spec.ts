@@ -1,10 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, ParamMap, Params, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, ParamMap, Params, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 
+import { accountScreenProviders, formDriver, settle as settleScreen } from '../../../../account/testing';
 import { EventEmitterService } from '../../../../event-emitter.service';
 import { HttpService } from '../../../../http.service';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
@@ -24,20 +24,11 @@ describe('Forgetpwd3Page', () => {
   const nav = { navigateBack: vi.fn(), navigateForward: vi.fn() };
   const route: { queryParamMap?: BehaviorSubject<ParamMap> } = {};
 
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await fixture.whenStable();
-  };
-  const input = (name: string) => fixture.nativeElement.querySelector(`input[name="${name}"]`) as HTMLInputElement;
-  const type = (name: 'newPassword' | 'confirmNewPassword', value: string) => {
-    input(name).value = value;
-    input(name).dispatchEvent(new Event('input'));
-  };
-  const leave = (name: 'newPassword' | 'confirmNewPassword') => input(name).dispatchEvent(new Event('blur'));
-  const submit = async () => {
-    (fixture.nativeElement.querySelector('ion-button.account-submit') as HTMLElement).click();
-    await settle();
-  };
+  const settle = () => settleScreen(fixture);
+  const form = formDriver(() => fixture);
+  const { input, leave } = form;
+  const type = (name: 'newPassword' | 'confirmNewPassword', value: string) => form.type(name, value);
+  const submit = () => form.tap('ion-button.account-submit');
   const answer = async (req: TestRequest, status: unknown, message = '', data: unknown = null) => {
     req.flush(JSON.stringify({ status, message, data }));
     await settle();
@@ -76,9 +67,7 @@ describe('Forgetpwd3Page', () => {
     TestBed.configureTestingModule({
       imports: [Forgetpwd3PageModule],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
+        ...accountScreenProviders(),
         { provide: FeedbackService, useValue: { customToast: vi.fn(async (t: string) => void toasts.push(t)) } },
         { provide: NavController, useValue: nav },
         { provide: ActivatedRoute, useValue: route },

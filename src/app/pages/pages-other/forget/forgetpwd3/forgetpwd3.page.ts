@@ -6,9 +6,8 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import { AccountService, LogoutRoute } from '../../../../account/account.service';
-import { readAccountReply } from '../../../../account/session';
+import { postAccount, sayMessage, typedValue } from '../../../../account/account-form';
 import { HttpService } from '../../../../http.service';
-import { ApiReply } from '../../../../models/api-reply';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
 import {
   PASSWORDS_DIFFER_TEXT,
@@ -84,7 +83,7 @@ export class Forgetpwd3Page {
   }
 
   protected editPassword(which: 'new' | 'confirm', event: Event): void {
-    const value = (event.target as HTMLInputElement | null)?.value ?? '';
+    const value = typedValue(event);
     (which === 'new' ? this.newPassword : this.confirmNewPassword).set(value);
   }
 
@@ -95,7 +94,7 @@ export class Forgetpwd3Page {
   protected blurkvruserpass(): void {
     const refusal = checkNewPassword(this.newPassword());
     this.kvruserpasswordFlag = refusal === null;
-    this.toast(refusal);
+    sayMessage(this.feedback, refusal);
   }
 
   protected blurkvruserpassagin(): void {
@@ -103,32 +102,32 @@ export class Forgetpwd3Page {
     const refusal = checkNewPassword(confirm);
     if (refusal !== null) {
       this.kvruserpasswordFlag = false;
-      this.toast(refusal);
+      sayMessage(this.feedback, refusal);
       return;
     }
     if (confirm !== this.newPassword()) {
-      this.toast(PASSWORDS_DIFFER_TEXT);
+      sayMessage(this.feedback, PASSWORDS_DIFFER_TEXT);
     }
   }
 
   protected async submitChangPwd(): Promise<void> {
     if (this.newPassword() !== this.confirmNewPassword()) {
-      this.toast(PASSWORDS_DIFFER_TEXT);
+      sayMessage(this.feedback, PASSWORDS_DIFFER_TEXT);
       return;
     }
     this.form.update((form) => ({ ...form, kvruserpassword: this.confirmNewPassword() }));
     if (!this.kvruserpasswordFlag) {
-      this.toast('密码不正确');
+      sayMessage(this.feedback, '密码不正确');
       return;
     }
     const form = this.form();
     // The two ways answer success differently: "1" after the phone check, "0" after the ID check.
     const [path, success] = isPhoneWay(form) ? ['/updatePasswordByPhone', '1'] : ['/updatePsswd', '0'];
-    const reply = await this.post(path, form);
+    const reply = await postAccount(this.http, path, form);
     if (!reply) {
       return;
     }
-    this.toast(reply.message);
+    sayMessage(this.feedback, reply.message);
     if (reply.status === success) {
       await this.account.logout(END_SIGN_IN);
     }
@@ -141,32 +140,17 @@ export class Forgetpwd3Page {
     if (!needsNameLookup(form)) {
       return;
     }
-    const reply = await this.post('/queryKvrUserName', form);
+    const reply = await postAccount(this.http, '/queryKvrUserName', form);
     if (!reply || generation !== this.generation) {
       return;
     }
     if (reply.status !== '1') {
-      this.toast(reply.message);
+      sayMessage(this.feedback, reply.message);
       return;
     }
     const name = reply.data;
     if (typeof name === 'string') {
       this.form.update((current) => ({ ...current, kvrusername: name }));
-    }
-  }
-
-  /** The reply read defensively, or null when none came (which changes nothing). */
-  private async post(path: string, body: object): Promise<ApiReply | null> {
-    try {
-      return readAccountReply(await this.http.ajaxPost(path, body));
-    } catch {
-      return null;
-    }
-  }
-
-  private toast(text: string | null): void {
-    if (text) {
-      void this.feedback.customToast(text);
     }
   }
 }

@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { accountScreenProviders, formDriver, settle as settleScreen } from '../../../../account/testing';
 import { AccountService, LogoutRoute } from '../../../../account/account.service';
 import { SignInState } from '../../../../account/session';
 import { HttpService } from '../../../../http.service';
@@ -19,24 +18,15 @@ describe('Resetpwd1Page', () => {
   let logouts: LogoutRoute[];
   let check: () => Promise<SignInState>;
 
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await fixture.whenStable();
-  };
-  const input = (name: string) => fixture.nativeElement.querySelector(`input[name="${name}"]`) as HTMLInputElement;
-  const type = (name: string, value: string) => {
-    input(name).value = value;
-    input(name).dispatchEvent(new Event('input'));
-  };
+  const settle = () => settleScreen(fixture);
+  const form = formDriver(() => fixture);
+  const { input, type } = form;
   const fill = (oldPassword: string, newPassword: string, confirmNewPassword: string) => {
     type('oldPassword', oldPassword);
     type('newPassword', newPassword);
     type('confirmNewPassword', confirmNewPassword);
   };
-  const submit = async () => {
-    (fixture.nativeElement.querySelector('ion-button.account-submit') as HTMLElement).click();
-    await settle();
-  };
+  const submit = () => form.tap('ion-button.account-submit');
   const create = async () => {
     fixture = TestBed.createComponent(Resetpwd1Page);
     backend = TestBed.inject(HttpTestingController);
@@ -53,9 +43,7 @@ describe('Resetpwd1Page', () => {
     TestBed.configureTestingModule({
       imports: [Resetpwd1PageModule],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
+        ...accountScreenProviders(),
         { provide: AccountService, useValue: { check: () => check(), logout: async (r: LogoutRoute) => void logouts.push(r) } },
         {
           provide: NavController,

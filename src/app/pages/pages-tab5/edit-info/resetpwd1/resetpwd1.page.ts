@@ -3,8 +3,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
+import { postAccount, signedInUser, typedValue } from '../../../../account/account-form';
 import { AccountService, LogoutRoute } from '../../../../account/account.service';
-import { readAccountReply } from '../../../../account/session';
 import { HttpService } from '../../../../http.service';
 import { KvrUser } from '../../../../models/kvr-user';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
@@ -48,19 +48,14 @@ export class Resetpwd1Page {
   }
 
   async getUserInfo(): Promise<void> {
-    let state;
-    try {
-      state = await this.account.check();
-    } catch {
-      return;
-    }
-    if (state.kind === 'signedIn') {
-      this.userInfo.set(state.user);
+    const user = await signedInUser(this.account);
+    if (user) {
+      this.userInfo.set(user);
     }
   }
 
   protected edit(key: keyof OldPasswordChange, event: Event): void {
-    const value = (event.target as HTMLInputElement | null)?.value ?? '';
+    const value = typedValue(event);
     this.params.update((p) => ({ ...p, [key]: value }));
   }
 
@@ -75,13 +70,10 @@ export class Resetpwd1Page {
       void this.customToast(error);
       return;
     }
-    let raw: unknown;
-    try {
-      raw = await this.http.ajaxPost('/handleResetPassword', { ...params });
-    } catch {
+    const reply = await postAccount(this.http, '/handleResetPassword', { ...params });
+    if (!reply) {
       return;
     }
-    const reply = readAccountReply(raw);
     if (reply.status === '1') {
       // The server's own message is not shown: what follows is the log-in screen.
       await this.account.logout(endSignIn);

@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { accountScreenProviders, formDriver, settle as settleScreen } from '../../../../account/testing';
 import { AccountService, LogoutRoute } from '../../../../account/account.service';
 import { HttpService } from '../../../../http.service';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
@@ -18,22 +17,14 @@ describe('Resetpwd2Page', () => {
   let moves: string[];
   let logouts: LogoutRoute[];
 
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await fixture.whenStable();
-  };
-  const input = (name: string) => fixture.nativeElement.querySelector(`input[name="${name}"]`) as HTMLInputElement;
+  const settle = () => settleScreen(fixture);
+  const form = formDriver(() => fixture);
+  const { input, codeButton } = form;
   const type = async (name: string, value: string) => {
-    input(name).value = value;
-    input(name).dispatchEvent(new Event('input'));
-    input(name).dispatchEvent(new KeyboardEvent('keyup'));
+    form.type(name, value);
     await settle();
   };
-  const codeButton = () => fixture.nativeElement.querySelector('app-code-button button') as HTMLButtonElement;
-  const submit = async () => {
-    (fixture.nativeElement.querySelector('ion-button.account-submit') as HTMLElement).click();
-    await settle();
-  };
+  const submit = () => form.tap('ion-button.account-submit');
 
   beforeEach(async () => {
     localStorage.clear();
@@ -44,9 +35,7 @@ describe('Resetpwd2Page', () => {
     TestBed.configureTestingModule({
       imports: [Resetpwd2PageModule],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
+        ...accountScreenProviders(),
         {
           provide: AccountService,
           useValue: {

@@ -3,8 +3,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
+import { postAccount, signedInUser, typedValue } from '../../../../account/account-form';
 import { AccountService, LogoutRoute } from '../../../../account/account.service';
-import { readAccountReply } from '../../../../account/session';
 import { ThreeStateCodeSender } from '../../../../account/sms-code-sender';
 import { HttpService } from '../../../../http.service';
 import { KvrUser } from '../../../../models/kvr-user';
@@ -66,19 +66,14 @@ export class Resetpwd2Page {
   }
 
   async getUserInfo(): Promise<void> {
-    let state;
-    try {
-      state = await this.account.check();
-    } catch {
-      return;
-    }
-    if (state.kind === 'signedIn') {
-      this.userInfo.set(state.user);
+    const user = await signedInUser(this.account);
+    if (user) {
+      this.userInfo.set(user);
     }
   }
 
   protected edit(key: keyof PhonePasswordChange, event: Event): void {
-    const value = (event.target as HTMLInputElement | null)?.value ?? '';
+    const value = typedValue(event);
     this.params.update((p) => ({ ...p, [key]: value }));
   }
 
@@ -95,13 +90,10 @@ export class Resetpwd2Page {
   }
 
   async submit(): Promise<void> {
-    let raw: unknown;
-    try {
-      raw = await this.http.ajaxPost('/handleResetPasswordByPhone', { ...this.params() });
-    } catch {
+    const reply = await postAccount(this.http, '/handleResetPasswordByPhone', { ...this.params() });
+    if (!reply) {
       return;
     }
-    const reply = readAccountReply(raw);
     if (reply.status === '1') {
       await this.account.logout(endSignIn);
     } else if (reply.message) {

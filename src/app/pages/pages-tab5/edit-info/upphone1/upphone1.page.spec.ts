@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { accountScreenProviders, formDriver, settle as settleScreen } from '../../../../account/testing';
 import { AccountService } from '../../../../account/account.service';
 import { SignInState } from '../../../../account/session';
 import { HttpService } from '../../../../http.service';
@@ -18,10 +17,7 @@ describe('Upphone1Page', () => {
   let log: string[];
   let check: () => Promise<SignInState>;
 
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await fixture.whenStable();
-  };
+  const settle = () => settleScreen(fixture);
   const shown = () => (fixture.nativeElement.querySelector('.bound-phone') as HTMLElement).textContent?.trim();
   const signedIn = (kvruserphone: unknown) => async (): Promise<SignInState> => ({
     kind: 'signedIn',
@@ -31,10 +27,7 @@ describe('Upphone1Page', () => {
     fixture.componentInstance.ionViewWillEnter();
     await settle();
   };
-  const tap = async () => {
-    (fixture.nativeElement.querySelector('ion-footer ion-button') as HTMLElement).click();
-    await settle();
-  };
+  const tap = () => formDriver(() => fixture).tap('ion-footer ion-button');
 
   beforeEach(async () => {
     localStorage.clear();
@@ -44,9 +37,7 @@ describe('Upphone1Page', () => {
     TestBed.configureTestingModule({
       imports: [Upphone1PageModule],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
+        ...accountScreenProviders(),
         { provide: AccountService, useValue: { check: () => check() } },
         {
           provide: NavController,

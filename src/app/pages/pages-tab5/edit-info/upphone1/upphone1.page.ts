@@ -3,8 +3,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
+import { postAccount, signedInUser } from '../../../../account/account-form';
 import { AccountService } from '../../../../account/account.service';
-import { readAccountReply } from '../../../../account/session';
 import { HttpService } from '../../../../http.service';
 import { KvrUser } from '../../../../models/kvr-user';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
@@ -35,14 +35,9 @@ export class Upphone1Page {
   }
 
   async getUserInfo(): Promise<void> {
-    let state;
-    try {
-      state = await this.account.check();
-    } catch {
-      return;
-    }
-    if (state.kind === 'signedIn') {
-      this.userInfo.set(state.user);
+    const user = await signedInUser(this.account);
+    if (user) {
+      this.userInfo.set(user);
     }
   }
 
@@ -52,13 +47,10 @@ export class Upphone1Page {
 
   /** No test and no countdown here: the service knows the bound number and decides. */
   async checkCode(): Promise<void> {
-    let raw: unknown;
-    try {
-      raw = await this.http.ajaxPost('/getCheckCode', null);
-    } catch {
+    const reply = await postAccount(this.http, '/getCheckCode', null);
+    if (!reply) {
       return;
     }
-    const reply = readAccountReply(raw);
     if (codeWasSent(reply.status)) {
       await this.nav.navigateForward('/upphone2');
     }

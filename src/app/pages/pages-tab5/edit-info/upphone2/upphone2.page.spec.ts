@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { accountScreenProviders, formDriver, settle as settleScreen } from '../../../../account/testing';
 import { HttpService } from '../../../../http.service';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
 import { Upphone3PageModule } from '../upphone3/upphone3.module';
@@ -60,20 +59,14 @@ describe.each(steps)('phone change, $name', (step) => {
   let domain: string;
   let log: string[];
 
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await fixture.whenStable();
-  };
-  const input = () => (fixture.nativeElement as HTMLElement).querySelector(`input[name="${step.field}"]`) as HTMLInputElement;
+  const settle = () => settleScreen(fixture);
+  const form = formDriver(() => fixture);
+  const input = () => form.input(step.field);
   const type = async (value: string) => {
-    input().value = value;
-    input().dispatchEvent(new Event('input'));
+    form.type(step.field, value);
     await settle();
   };
-  const next = async () => {
-    ((fixture.nativeElement as HTMLElement).querySelector('ion-button.step-next') as HTMLElement).click();
-    await settle();
-  };
+  const next = () => form.tap('ion-button.step-next');
 
   beforeEach(async () => {
     localStorage.clear();
@@ -82,9 +75,7 @@ describe.each(steps)('phone change, $name', (step) => {
     TestBed.configureTestingModule({
       imports: [step.module],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
+        ...accountScreenProviders(),
         {
           provide: NavController,
           useValue: { navigateBack: async (u: string) => log.push('back ' + u), navigateForward: async (u: string) => log.push('forward ' + u) },

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { readAccountReply } from '../../../../account/session';
+import { postAccount, typedValue } from '../../../../account/account-form';
 import { HttpService } from '../../../../http.service';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
 import { checkCodeError } from './upphone2.rules';
@@ -27,7 +27,7 @@ export class Upphone2Page {
   }
 
   protected edit(event: Event): void {
-    this.params.set({ checkCode: (event.target as HTMLInputElement | null)?.value ?? '' });
+    this.params.set({ checkCode: typedValue(event) });
   }
 
   goback(): void {
@@ -41,13 +41,10 @@ export class Upphone2Page {
       void this.customToast(error);
       return;
     }
-    let raw: unknown;
-    try {
-      raw = await this.http.ajaxPost('/validationCheckCode', { checkCode });
-    } catch {
+    const reply = await postAccount(this.http, '/validationCheckCode', { checkCode });
+    if (!reply) {
       return;
     }
-    const reply = readAccountReply(raw);
     if (reply.status === '1') {
       void this.nav.navigateForward('/upphone3');
     } else if (reply.message) {

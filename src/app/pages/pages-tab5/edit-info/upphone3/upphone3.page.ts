@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { readAccountReply } from '../../../../account/session';
+import { postAccount, typedValue } from '../../../../account/account-form';
 import { HttpService } from '../../../../http.service';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
 import { newPhoneError } from './upphone3.rules';
@@ -30,7 +30,7 @@ export class Upphone3Page {
   }
 
   protected edit(event: Event): void {
-    this.params.set({ kvrUserPhone: (event.target as HTMLInputElement | null)?.value ?? '' });
+    this.params.set({ kvrUserPhone: typedValue(event) });
   }
 
   goback(): void {
@@ -44,13 +44,10 @@ export class Upphone3Page {
       void this.customToast(error);
       return;
     }
-    let raw: unknown;
-    try {
-      raw = await this.http.ajaxPost('/updatekvruserphone', { kvrUserPhone });
-    } catch {
+    const reply = await postAccount(this.http, '/updatekvruserphone', { kvrUserPhone });
+    if (!reply) {
       return;
     }
-    const reply = readAccountReply(raw);
     if (reply.status === '1') {
       // The profile screen below reloads the user as it is shown, so it shows the new number.
       void this.nav.navigateForward('/edit-info');
