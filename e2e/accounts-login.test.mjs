@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { startHarness, storageItem, toastTexts } from './support/harness.mjs';
+import { backButtonReady, pressBack, startHarness, storageItem, toastTexts } from './support/harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -89,6 +89,33 @@ test('log-in from the my tab stores the token, opens home, and the my tab then s
     ],
   );
   assert.equal((await untilSent('/my'))[0].body, '');
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});
+
+test('the my tab asks again for the user each time the stack returns to it', async () => {
+  const page = await h.newPage({ storage: { ...firstRunDone, token: 'token-1001' } });
+  await startApp(page);
+  await page.locator('ion-tab-button[tab="tab5-my"]').click();
+  const name = page.locator('app-tab5-my .my-name');
+  await name.filter({ hasText: '王小明' }).waitFor();
+  await backButtonReady(page);
+
+  // Signed in: back from a pushed screen sends a fresh check.
+  await h.clearRequests();
+  await page.locator('app-tab5-my ion-item', { hasText: '帮助中心' }).click();
+  await page.waitForURL((u) => u.pathname === '/help');
+  await pressBack(page);
+  await page.waitForURL((u) => u.pathname === '/tabs/tab5-my');
+  await untilSent('/getSessionWithUser');
+  await name.filter({ hasText: '王小明' }).waitFor();
+
+  // The sign-in ended meanwhile: the returning tab shows nobody rather than the old header.
+  await h.script({ path: '/getSessionWithUser', status: '0', message: '', data: null, times: 5 });
+  await page.locator('app-tab5-my ion-item', { hasText: '帮助中心' }).click();
+  await page.waitForURL((u) => u.pathname === '/help');
+  await pressBack(page);
+  await name.filter({ hasText: '未登录' }).waitFor();
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });

@@ -35,7 +35,7 @@ describe('Tab1HomePage', () => {
   it('each will-enter starts the feed again and asks for the newest version without a token', async () => {
     localStorage.setItem('token', 'token-1001');
     page.feedPage.set(4);
-    page.ionViewWillEnter();
+    page.onShown();
     expect(page.feedPage()).toBe(1);
     const req = backend.expectOne(url);
     expect(req.request.method).toBe('GET');

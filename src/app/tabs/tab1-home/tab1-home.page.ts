@@ -6,6 +6,7 @@ import { EventEmitterService } from '../../event-emitter.service';
 import { HttpService } from '../../http.service';
 import { asReply } from '../../models/api-reply';
 import { WidgetHandler } from '../../shared/widget-handler.service';
+import { tabShown } from '../tab-shown';
 
 /** The newest app version as the service describes it; read only as a whole record here. */
 export type NewestAppVersion = Record<string, unknown>;
@@ -36,9 +37,13 @@ export class Tab1HomePage {
         takeUntilDestroyed(),
       )
       .subscribe(() => this.reloadSections());
+    tabShown('/tabs/tab1-home')
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.onShown());
   }
 
-  ionViewWillEnter(): void {
+  /** Every time the tab is about to be shown. */
+  onShown(): void {
     this.reloadSections();
     void this.checkNewestVersion();
   }

@@ -47,7 +47,7 @@ describe('Tab5MyPage', () => {
   const session = () => backend.expectOne(domain + '/getSessionWithUser');
   /** Shows the tab and answers its check (and, when signed in, `/my`). */
   const enter = async (answer: (r: TestRequest) => void, counts?: (r: TestRequest) => void) => {
-    fixture.componentInstance.ionViewWillEnter();
+    fixture.componentInstance.onShown();
     await settle();
     answer(session());
     await settle();
@@ -179,8 +179,8 @@ describe('Tab5MyPage', () => {
   });
 
   it('drops a slower earlier check that answers after a newer one', async () => {
-    fixture.componentInstance.ionViewWillEnter();
-    fixture.componentInstance.ionViewWillEnter();
+    fixture.componentInstance.onShown();
+    fixture.componentInstance.onShown();
     await settle();
     const [older, newer] = backend.match(domain + '/getSessionWithUser');
     signedIn({ ...user, kvrusername: '新的' })(newer);

@@ -10,6 +10,7 @@ import { AccountService } from '../../account/account.service';
 import { EventEmitterService } from '../../event-emitter.service';
 import { HttpService } from '../../http.service';
 import { KvrUser } from '../../models/kvr-user';
+import { tabShown } from '../tab-shown';
 import { myCounts, myHeader } from './my-header';
 
 /** The my tab: who is signed in, the balance and counts, and the way to the profile. */
@@ -35,9 +36,13 @@ export class Tab5MyPage {
         takeUntilDestroyed(),
       )
       .subscribe(() => void this.loadUser());
+    tabShown('/tabs/tab5-my')
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.onShown());
   }
 
-  ionViewWillEnter(): void {
+  /** Every time the tab is about to be shown. */
+  onShown(): void {
     void this.loadUser();
   }
 

@@ -1,0 +1,22 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+
+import { tabShown } from './tab-shown';
+
+@Component({ template: '', standalone: true })
+class BlankPage {}
+
+describe('tabShown', () => {
+  it('fires for every finished move to the tab, whatever its query, and for no other address', async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter([{ path: '**', component: BlankPage }])] });
+    const router = TestBed.inject(Router);
+    let shown = 0;
+    TestBed.runInInjectionContext(() => tabShown('/tabs/tab5-my')).subscribe(() => shown++);
+
+    for (const url of ['/tabs/tab5-my', '/help', '/tabs/tab5-my?x=1', '/tabs/tab5-my2', '/tabs/tab1-home', '/tabs/tab5-my']) {
+      await router.navigateByUrl(url);
+    }
+    expect(shown).toBe(3);
+  });
+});
