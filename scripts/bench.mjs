@@ -2,8 +2,9 @@
 //
 //   npm run bench [-- --baseline] [--runs 5] [--cpu 4] [--dsf 3] [--warmup 1] [--no-build] [--json-out FILE]
 //
-// Builds the app for production into its own folder (dist/bench/browser, with esbuild's metafile as
-// stats.json, so the bench never overwrites a build someone else is using) and
+// Builds the app for production with `npm run build` (so with exactly the settings of a release
+// build) into its own folder (dist/bench/browser, with the bundler's metafile as stats.json, so
+// the bench never overwrites a build someone else is using) and
 // reports the initial JS (the static import graph of index.html's module scripts, gzip), the CSS
 // (gzip), the number of lazy chunks, and the medians of first contentful paint and of the time
 // until the home tab's title is visible ("guideFlag" = "true" seeded, so start-up goes straight to
@@ -15,7 +16,8 @@
 //
 // --baseline also builds the bare Ionic tabs starter from /work/shared/tools/baseline-starter in a
 // cached copy (node_modules/.cache/kovira-bench/baseline; `npm ci` only when its lock file
-// changes, a rebuild only when its sources change), measures it in the same browser with the runs
+// changes, a rebuild only when its sources change) with its own stock `ng build` (no chunk
+// optimisation, whatever the shell's environment says), measures it in the same browser with the runs
 // interleaved, and prints the two ratios we hold ourselves to:
 //   initial JS gzip, ours / starter                                    target <= 1.0
 //   (our time to home tab - 1000 ms) / starter's time to its first tab  target <= 1.1
@@ -84,17 +86,27 @@ function fail(message) {
   process.exit(2);
 }
 
-function run(cmd, args, cwd) {
-  const r = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'inherit', 'inherit'] });
+function run(cmd, args, cwd, env = process.env) {
+  const r = spawnSync(cmd, args, { cwd, env, stdio: ['ignore', 'inherit', 'inherit'] });
   if (r.status !== 0) fail(`${cmd} ${args.join(' ')} failed in ${cwd} (exit ${r.status ?? r.signal})`);
 }
 
 // ---------- builds ----------
 
+/** The release build's command line, as package.json's "build" script holds it. */
+function releaseBuildScript() {
+  return JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).scripts?.build ?? 'ng build';
+}
+
 function buildOurs() {
-  console.error('bench: production build of the app …');
-  run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', '--output-path',
-    path.relative(root, path.dirname(OURS.distDir))], root);
+  console.error(`bench: production build of the app (npm run build: ${releaseBuildScript()}) …`);
+  run('npm', ['run', '--silent', 'build', '--', '--configuration', 'production', '--stats-json',
+    '--output-path', path.relative(root, path.dirname(OURS.distDir))], root);
+}
+
+/** The environment without the builder's opt-in switches, so the starter is built as it ships. */
+function stockBuildEnv() {
+  return Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('NG_BUILD_')));
 }
 
 /** Files of the starter that feed its install and its build, relative paths, sorted. */
@@ -137,6 +149,7 @@ function prepareStarter() {
     route: '/tabs/tab1',
     selector: 'app-tab1 ion-title',
     storage: {},
+    build: 'ng build (stock)',
   };
 
   if (read('sources') !== srcHash) {
@@ -157,7 +170,7 @@ function prepareStarter() {
   if (read('built') !== srcHash || !fs.existsSync(path.join(target.distDir, 'index.html')) ||
       !fs.existsSync(target.statsFile)) {
     console.error('bench: production build of the starter …');
-    run('npx', ['ng', 'build', '--stats-json'], dir);
+    run('npx', ['ng', 'build', '--stats-json'], dir, stockBuildEnv());
     fs.writeFileSync(stamp('built'), srcHash);
   }
   return target;
@@ -211,12 +224,18 @@ function staticFigures(t) {
   const bytes = (files, f) => files.reduce((n, x) => n + f(fs.readFileSync(path.join(t.distDir, x))), 0);
   const initialFiles = [...initial];
 
-  // what fills the start bundle, by package (or by app folder), bytes as minified into it
+  // what fills the start bundle, by package (or by app folder), bytes as minified into it. After
+  // the builder's chunk optimisation the metafile estimates each input's share from the merged
+  // code's lengths before its last minification, so the shares are scaled to the file's real size.
   const byOrigin = new Map();
   for (const file of initialFiles) {
-    for (const [input, { bytesInOutput }] of Object.entries(outputs.get(file).inputs ?? {})) {
+    const inputs = Object.entries(outputs.get(file).inputs ?? {});
+    const counted = inputs.reduce((n, [, { bytesInOutput }]) => n + bytesInOutput, 0);
+    const size = fs.statSync(path.join(t.distDir, file)).size;
+    const scale = counted > size ? size / counted : 1;
+    for (const [input, { bytesInOutput }] of inputs) {
       const origin = originOf(input);
-      byOrigin.set(origin, (byOrigin.get(origin) ?? 0) + bytesInOutput);
+      byOrigin.set(origin, (byOrigin.get(origin) ?? 0) + bytesInOutput * scale);
     }
   }
   return {
@@ -227,7 +246,9 @@ function staticFigures(t) {
     cssFiles: css.length,
     cssGzipBytes: bytes(css, gzipBytes),
     inlineCssGzipBytes: inlineCss ? gzipBytes(Buffer.from(inlineCss)) : 0,
-    initialJsByOrigin: [...byOrigin].sort((a, b) => b[1] - a[1]).map(([origin, raw]) => ({ origin, raw })),
+    initialJsByOrigin: [...byOrigin]
+      .sort((a, b) => b[1] - a[1])
+      .map(([origin, raw]) => ({ origin, raw: Math.round(raw) })),
     initialIonicComponents: ionicComponentsAtStart(meta, initialFiles.map((f) => outputs.get(f))),
   };
 }
@@ -434,7 +455,7 @@ async function main() {
 
   if (o.build) buildOurs();
   if (!fs.existsSync(path.join(OURS.distDir, 'index.html'))) fail(`no build at ${OURS.distDir}`);
-  const targets = [{ ...OURS }];
+  const targets = [{ ...OURS, build: `npm run build (${releaseBuildScript()})` }];
   if (o.baseline) targets.push(prepareStarter());
   for (const t of targets) t.static = staticFigures(t);
 
@@ -485,7 +506,8 @@ async function main() {
     runs: o.runs, warmup: o.warmup, cpuThrottle: o.cpu, viewport: '390x844', deviceScaleFactor: o.dsf,
     chromium: version,
     builds: targets.map((t) => ({
-      name: t.name, dist: path.relative(root, t.distDir), route: t.route, selector: t.selector, storage: t.storage,
+      name: t.name, build: t.build, dist: path.relative(root, t.distDir), route: t.route, selector: t.selector,
+      storage: t.storage,
       static: { ...t.static, initialJsByOrigin: undefined, initialIonicComponents: undefined },
       median: t.median,
       samples: { fcpMs: t.samples.map((s) => round(s.fcpMs)), visibleMs: t.samples.map((s) => round(s.visibleMs)) },
@@ -512,6 +534,7 @@ async function main() {
     const s = t.static;
     lines.push('',
       `${t.name}  ${t.route}  until "${t.selector}"`,
+      `  build        ${t.build}`,
       `  initial JS   ${kb(s.initialJsGzipBytes)} gzip (${kb(s.initialJsRawBytes)} raw, ${s.initialJsFiles} files)`,
       `  CSS          ${kb(s.cssGzipBytes)} gzip in ${s.cssFiles} file(s)` +
         (s.inlineCssGzipBytes ? `, ${kb(s.inlineCssGzipBytes)} gzip inlined in index.html` : ''),

@@ -5,6 +5,7 @@ import { AppComponent, startRoute } from './app.component';
 import { AppMinimizePort, PlatformReady, SplashScreenPort, StatusBarPort } from './native/app-shell';
 import { HardwareBackButton } from './native/back-button';
 import { FeedbackService } from './shared/feedback/feedback.service';
+import { NavigationHelper } from './shared/navigation';
 import { WidgetHandler } from './shared/widget-handler.service';
 
 describe('startRoute', () => {
@@ -47,6 +48,13 @@ describe('AppComponent', () => {
         },
         { provide: WidgetHandler, useValue: { start: () => log.push('widget') } },
         {
+          provide: NavigationHelper,
+          useFactory: () => {
+            log.push('history');
+            return {};
+          },
+        },
+        {
           provide: HardwareBackButton,
           useValue: { subscribe: (_p: number, h: typeof press) => (press = h) },
         },
@@ -55,35 +63,46 @@ describe('AppComponent', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const create = () => TestBed.runInInjectionContext(() => new AppComponent());
+  /** Creates the root screen and lets the chunks of its background services load. */
+  const create = async () => {
+    TestBed.runInInjectionContext(() => new AppComponent());
+    await vi.dynamicImportSettled();
+  };
 
   it('waits for the platform, sets the status bar, then 1000 ms later hides the splash and opens the start route', async () => {
     localStorage.setItem('guideFlag', 'true');
-    create();
+    await create();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(log).toEqual(['widget']);
+    // The widget handler and the navigation record run without waiting for the platform.
+    expect(log).toEqual(['widget', 'history']);
     ready();
     await vi.advanceTimersByTimeAsync(999);
-    expect(log).toEqual(['widget', 'status bar']);
+    expect(log).toEqual(['widget', 'history', 'status bar']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(log).toEqual(['widget', 'status bar', 'splash hidden', 'navigate /tabs/tab1-home']);
+    expect(log).toEqual([
+      'widget',
+      'history',
+      'status bar',
+      'splash hidden',
+      'navigate /tabs/tab1-home',
+    ]);
   });
 
   it('a guideFlag other than "true" opens nothing, and presses off the home tab do nothing', async () => {
     localStorage.setItem('guideFlag', 'false');
-    create();
+    await create();
     ready();
     await vi.advanceTimersByTimeAsync(1000);
     let passedOn = 0;
     press(() => passedOn++);
     router.url = '/tabs/tab1-home?x=1';
     press(() => passedOn++);
-    expect(log).toEqual(['widget', 'status bar', 'splash hidden']);
+    expect(log).toEqual(['widget', 'history', 'status bar', 'splash hidden']);
     expect(passedOn).toBe(2);
   });
 
   it('on the home tab every press counts toward the exit and is still passed on', async () => {
-    create();
+    await create();
     router.url = '/tabs/tab1-home';
     let passedOn = 0;
     press(() => passedOn++);
@@ -92,7 +111,7 @@ describe('AppComponent', () => {
     await vi.advanceTimersByTimeAsync(0);
     vi.advanceTimersByTime(1999);
     press(() => passedOn++);
-    expect(log).toEqual(['widget', 'toast 再按一次退出', 'minimize']);
+    expect(log).toEqual(['widget', 'history', 'toast 再按一次退出', 'minimize']);
     expect(passedOn).toBe(2);
   });
 });

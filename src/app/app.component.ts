@@ -4,7 +4,6 @@ import { Router } from '@angular/router';
 import { AppMinimizePort, PlatformReady, SplashScreenPort, StatusBarPort } from './native/app-shell';
 import { BackPriority, HardwareBackButton } from './native/back-button';
 import { ExitRule } from './shared/exit-rule';
-import { WidgetHandler } from './shared/widget-handler.service';
 
 /** The home tab's address, on which the root screen's own exit rule acts. */
 export const HOME_TAB = '/tabs/tab1-home';
@@ -32,7 +31,7 @@ export class AppComponent {
   private readonly exitRule = new ExitRule(inject(AppMinimizePort), (text) => this.customToast(text));
 
   constructor() {
-    inject(WidgetHandler).start();
+    void this.startBackgroundServices();
     // Never released. The rule only watches the address and always passes the press on to the
     // tab page's chain and the screens' own handlers.
     inject(HardwareBackButton).subscribe(BackPriority.rootExitRule, (processNextHandler) => {
@@ -62,6 +61,22 @@ export class AppComponent {
     if (target) {
       void this.router.navigateByUrl(target);
     }
+  }
+
+  /**
+   * Services that run for the whole app but show nothing at start-up: the floating widget handler
+   * and the record of finished navigations that bare-path `returnUrl` moves go back by. They come
+   * in their own chunks, apart from the start-up code; both are running long before start-up's
+   * first navigation (which waits for the platform and the splash screen), and the record also
+   * reads the router's last finished moves, so nothing shown since start-up is missed.
+   */
+  private async startBackgroundServices(): Promise<void> {
+    const [{ WidgetHandler }, { NavigationHelper }] = await Promise.all([
+      import('./shared/widget-handler.service'),
+      import('./shared/navigation'),
+    ]);
+    this.injector.get(WidgetHandler).start();
+    this.injector.get(NavigationHelper);
   }
 
   /**

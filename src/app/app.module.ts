@@ -1,4 +1,3 @@
-import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
@@ -8,7 +7,6 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppComponent } from './app.component';
-import { provideNavigationHistory } from './shared/navigation';
 
 @NgModule({
   declarations: [AppComponent],
@@ -27,9 +25,9 @@ import { provideNavigationHistory } from './shared/navigation';
     // useSetInputAPI: modal components may take signal inputs.
     provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true, mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
-    // Records every finished navigation from start-up, so returnUrl moves find the screen already stacked.
-    provideNavigationHistory(),
+    // The HTTP client needs no providers here: Angular provides it in the root injector with the
+    // stock set-up (XHR backend, cross-site token cookie "XSRF-TOKEN" and header "X-XSRF-TOKEN"),
+    // and listing the same set-up here would only add its functions to the start-up bundle.
   ],
   bootstrap: [AppComponent],
 })
