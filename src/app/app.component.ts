@@ -49,9 +49,11 @@ export class AppComponent {
 
   async initializeApp(): Promise<void> {
     await this.platformReady.ready();
-    await this.statusBar.overlayWithDefaultStyle();
+    // Not awaited: a status bar call that is refused or never answers changes only the bar's look
+    // and must not keep the splash screen up.
+    void this.statusBar.overlayWithDefaultStyle().catch(() => undefined);
     setTimeout(() => {
-      void this.splashScreen.hide();
+      void this.splashScreen.hide().catch(() => undefined);
       this.checkGuide();
     }, SPLASH_MS);
   }

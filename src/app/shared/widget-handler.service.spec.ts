@@ -92,7 +92,7 @@ describe('FloatingWidget', () => {
     expect(panel.style.opacity).toBe('');
   });
 
-  it('queues quick swipes down, up, down on each piece: none is cut short, the last position wins', async () => {
+  it('queues quick swipes down, up, down on each part: none is cut short, the last position wins', async () => {
     swipe(400, 420);
     swipe(420, 400);
     swipe(400, 420);
@@ -119,7 +119,7 @@ describe('FloatingWidget', () => {
     expect(panel.style.display).not.toBe('none');
   });
 
-  it('a tap, or a move to where a piece already is, changes nothing', async () => {
+  it('a tap, or a move to where a part already is, changes nothing', async () => {
     swipe(400, 400);
     await frames.advance(800);
     expect(right(handle)).toBe(-20);

@@ -1,11 +1,11 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
-/** One slide of a widget piece: where its `right` offset goes, how long it takes, and whether a hidden piece is shown. */
+/** One slide of a widget part: where its `right` offset goes, how long it takes, and whether a hidden part is shown. */
 export interface Slide {
-  /** Target `right` offset in CSS pixels; negative pushes the piece past the screen's edge. */
+  /** Target `right` offset in CSS pixels; negative pushes the part past the screen's edge. */
   readonly right: number;
   readonly durationMs: number;
-  /** A hidden piece is shown and fades in from transparent over the same duration. */
+  /** A hidden part is shown and fades in from transparent over the same duration. */
   readonly reveal: boolean;
 }
 
@@ -27,7 +27,7 @@ export const HIDE_PANEL: WidgetMove = {
   panel: { right: -250, durationMs: 800, reveal: true },
 };
 
-/** Class names the widget's pieces and controls are found by. */
+/** Class names the widget's parts and controls are found by. */
 export const WIDGET_CLASSES = {
   handle: 'tuvo-client',
   panel: 'tuvo-client-content',
@@ -65,8 +65,8 @@ function pageYOf(event: Event): number | null {
 }
 
 /**
- * The floating widget at the right edge of the screen. It acts on whatever pieces the page
- * holds at the moment of a move, so it keeps no reference to them; each piece has its own
+ * The floating widget at the right edge of the screen. It acts on whatever parts the page
+ * holds at the moment of a move, so it keeps no reference to them; each part has its own
  * queue, and a move asked for during another starts when that one ends, from where it left.
  */
 export class FloatingWidget {
