@@ -30,7 +30,8 @@ async function openInApp(page, url) {
 async function loginShown(page) {
   await page.waitForFunction(() => {
     const el = document.querySelector('app-login');
-    if (!el || el.classList.contains('ion-page-invisible') || el.classList.contains('ion-page-hidden')) return false;
+    if (!el || el.classList.contains('ion-page-invisible') || el.classList.contains('ion-page-hidden'))
+      return false;
     const others = [...el.parentElement.children].filter((c) => c !== el && c.classList.contains('ion-page'));
     return others.every((c) => c.classList.contains('ion-page-hidden'));
   });
@@ -135,7 +136,10 @@ test('a like without a user leads through the log-in screen back to the same ent
   await entry.locator('ion-button.entery-like').click();
   const alert = page.locator('ion-alert');
   await alert.locator('.alert-message', { hasText: '请您先登录' }).waitFor();
-  assert.deepEqual((await alert.locator('button.alert-button').allTextContents()).map((t) => t.trim()), ['取消', '登录']);
+  assert.deepEqual(
+    (await alert.locator('button.alert-button').allTextContents()).map((t) => t.trim()),
+    ['取消', '登录'],
+  );
   await alert.locator('button.alert-button', { hasText: '登录' }).click();
   await loginShown(page);
   const loginUrl = new URL(page.url());
@@ -158,9 +162,14 @@ test('a like without a user leads through the log-in screen back to the same ent
     'the entry screen already on the stack is shown again, not a new one',
   );
   assert.deepEqual(
-    await entry.locator('.entery-key').evaluateAll((rows) =>
-      rows.map((row) => [row.querySelector('dt')?.textContent?.trim(), row.querySelector('dd')?.textContent?.trim()]),
-    ),
+    await entry
+      .locator('.entery-key')
+      .evaluateAll((rows) =>
+        rows.map((row) => [
+          row.querySelector('dt')?.textContent?.trim(),
+          row.querySelector('dd')?.textContent?.trim(),
+        ]),
+      ),
     [
       ['kvrEntryId', '7'],
       ['kvrActiveEndTime', '2026-12-31 23:59:59'],
@@ -200,7 +209,10 @@ for (const fault of faults) {
       await page.waitForFunction(() => document.querySelectorAll('ion-toast').length > 0);
     } else {
       // The reply has been handled once the screen has drawn twice more after it.
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 150)))));
+      await page.evaluate(
+        () =>
+          new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 150)))),
+      );
     }
     assert.deepEqual(await toastTexts(page), fault.shown);
     assert.equal(new URL(page.url()).pathname, '/login');

@@ -16,7 +16,9 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 
 
 const profile = (page) => page.locator('app-edit-info');
 const valueOf = (page, label) =>
-  profile(page).locator('.row', { has: page.locator('.label', { hasText: label }) }).locator('.value');
+  profile(page)
+    .locator('.row', { has: page.locator('.label', { hasText: label }) })
+    .locator('.value');
 
 /** Home → the my tab → "编辑信息", as a user gets there. */
 async function openProfile(page) {
@@ -86,7 +88,9 @@ test('a photo picked from the album becomes the avatar once the indicator closes
   const before = await avatarSrc(page);
   assert.equal(before, h.baseUrl + '/api/upload/avatar-1001.png');
 
-  await profile(page).locator('button.value', { has: page.locator('img.avatar') }).click();
+  await profile(page)
+    .locator('button.value', { has: page.locator('img.avatar') })
+    .click();
   const sheet = page.locator('ion-action-sheet');
   assert.deepEqual(
     (await sheet.locator('button.action-sheet-button').allTextContents()).map((t) => t.trim()),
@@ -143,12 +147,17 @@ test('an upload answered by no reply of the service shows "上传失败" and kee
   for (const [label, fault] of faults) {
     await h.clearRequests();
     await h.script({ path: '/uploadAvatar', ...fault });
-    await profile(page).locator('button.value', { has: page.locator('img.avatar') }).click();
+    await profile(page)
+      .locator('button.value', { has: page.locator('img.avatar') })
+      .click();
     await page.locator('ion-action-sheet button', { hasText: '拍照' }).click();
     await waitForToast(page, '上传失败');
     assert.deepEqual(await toastTexts(page), ['上传失败'], label);
     assert.equal(await avatarSrc(page), before, label);
-    assert.ok((await h.requests()).some((r) => r.path === '/uploadAvatar'), label);
+    assert.ok(
+      (await h.requests()).some((r) => r.path === '/uploadAvatar'),
+      label,
+    );
     await page.locator('ion-toast').waitFor({ state: 'detached' });
   }
   assert.deepEqual(page.errors, []);
@@ -165,10 +174,7 @@ test('a save without a usable answer keeps the editor and the typed name, and ca
   for (const fault of [{ httpStatus: 500 }, { raw: 'not json' }, { drop: true, times: 20 }]) {
     await h.script({ path: '/updateKvrUsername', ...fault });
     const isSave = (r) => r.url().endsWith('/api/updateKvrUsername');
-    const answered = Promise.race([
-      page.waitForResponse(isSave),
-      page.waitForEvent('requestfailed', isSave),
-    ]);
+    const answered = Promise.race([page.waitForResponse(isSave), page.waitForEvent('requestfailed', isSave)]);
     await save.click();
     await answered;
     // One turn of the page's event loop: the failed reply has been handled by then.

@@ -73,7 +73,9 @@ test('phone way: a texted code, a countdown, a new password, the sign-in ended, 
   const button = form.locator('app-code-button button');
   await phone.pressSequentially(PHONE);
   await page.waitForFunction(
-    () => document.querySelector('app-forgetpwd2 app-code-button button')?.getAttribute('aria-disabled') === 'false',
+    () =>
+      document.querySelector('app-forgetpwd2 app-code-button button')?.getAttribute('aria-disabled') ===
+      'false',
   );
   assert.equal(await button.evaluate((b) => b.style.backgroundColor), 'rgb(255, 109, 51)');
 
@@ -93,7 +95,11 @@ test('phone way: a texted code, a countdown, a new password, the sign-in ended, 
   await button.dispatchEvent('click');
   await page.clock.runFor(298_000);
   assert.equal((await button.textContent()).trim(), '2');
-  assert.equal((await sent('/getCode?kvruserphone=' + PHONE)).length, 1, 'a tap while counting sends nothing');
+  assert.equal(
+    (await sent('/getCode?kvruserphone=' + PHONE)).length,
+    1,
+    'a tap while counting sends nothing',
+  );
   await page.clock.runFor(1000);
   assert.equal((await button.textContent()).trim(), '发送');
   assert.equal(await button.getAttribute('aria-disabled'), 'false');
@@ -120,7 +126,12 @@ test('phone way: a texted code, a countdown, a new password, the sign-in ended, 
   const [check] = await sent('/retrievePasswordByPhone');
   assert.deepEqual(check.json, { kvruserid: '123456', kvruserphone: PHONE });
   const [lookup] = await sent('/queryKvrUserName');
-  assert.deepEqual(lookup.json, { kvruserid: '1001', kvruserphone: PHONE, kvruserpassword: '', kvrusername: '王小明' });
+  assert.deepEqual(lookup.json, {
+    kvruserid: '1001',
+    kvruserphone: PHONE,
+    kvruserpassword: '',
+    kvrusername: '王小明',
+  });
   const [change] = await sent('/updatePasswordByPhone');
   assert.deepEqual(Object.keys(change.json), ['kvruserid', 'kvruserphone', 'kvruserpassword', 'kvrusername']);
   assert.equal(change.json.kvruserpassword, NEW_PASSWORD);

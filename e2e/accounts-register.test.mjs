@@ -304,7 +304,11 @@ test('a WeChat log-in without a bound account binds a phone and signs in', async
   const user = h.fixture.store.sessionUser(token);
   assert.equal(user?.kvruserphone, NEW_PHONE);
   assert.equal(user?.wxOpenId, openId);
-  assert.deepEqual(await seenToasts(page), ['请输入正确的手机号码'], 'code sent and binding done without a toast');
+  assert.deepEqual(
+    await seenToasts(page),
+    ['请输入正确的手机号码'],
+    'code sent and binding done without a toast',
+  );
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });

@@ -41,7 +41,8 @@ async function openProfile(page) {
   await page.locator('app-edit-info ion-title', { hasText: '编辑信息' }).waitFor();
 }
 
-const profileRow = (page, label) => page.locator('app-edit-info .row', { hasText: label }).locator('button.value');
+const profileRow = (page, label) =>
+  page.locator('app-edit-info .row', { hasText: label }).locator('button.value');
 
 test('phone change: code to the bound number, its check, the new number, and the profile shows it', async () => {
   const page = await h.newPage({ storage: signedIn });
@@ -112,7 +113,11 @@ test('password change by the old password ends the sign-in; the new password the
     [
       [
         '/handleResetPassword',
-        JSON.stringify({ oldPassword: 'abc12345', newPassword: 'newpass123', confirmNewPassword: 'newpass123' }),
+        JSON.stringify({
+          oldPassword: 'abc12345',
+          newPassword: 'newpass123',
+          confirmNewPassword: 'newpass123',
+        }),
         'token-1001',
       ],
       ['/removeSessionWithUser', '', 'token-1001'],
@@ -142,7 +147,10 @@ test('password change by phone code: countdown, then the change ends the sign-in
 
   const button = page.locator('app-resetpwd2 app-code-button button');
   await page.locator('app-resetpwd2 input[name="kvrUserPhone"]').pressSequentially('13800138000');
-  await page.waitForFunction((el) => el.getAttribute('aria-disabled') === 'false', await button.elementHandle());
+  await page.waitForFunction(
+    (el) => el.getAttribute('aria-disabled') === 'false',
+    await button.elementHandle(),
+  );
   await button.click();
   await button.filter({ hasText: '300 s' }).waitFor();
   await page.clock.runFor(1000);
@@ -214,7 +222,10 @@ test('a failed submit shows nothing, keeps what was typed, and the form still wo
     assert.equal(new URL(page.url()).pathname, '/resetpwd1', JSON.stringify(fault));
     assert.equal(await field('confirmNewPassword').inputValue(), 'newpass123');
     assert.equal(await storageItem(page, 'token'), 'token-1001');
-    assert.deepEqual((await apiCalls()).map((r) => r.path).filter((p) => p !== '/handleResetPassword'), []);
+    assert.deepEqual(
+      (await apiCalls()).map((r) => r.path).filter((p) => p !== '/handleResetPassword'),
+      [],
+    );
     if (fault.drop) await h.reset();
   }
   assert.deepEqual(page.errors, []);

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { backButtonReady, nativeLog, pressBack, startHarness, storageItem, toastTexts } from './support/harness.mjs';
+import {
+  backButtonReady,
+  nativeLog,
+  pressBack,
+  startHarness,
+  storageItem,
+  toastTexts,
+} from './support/harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -68,8 +75,20 @@ test('first start: agreement pop-up, agreement screens, five slides, then the ho
 
   // Each agreement link opens its screen; the arrow comes back to the same guide, pop-up closed.
   const links = [
-    { link: '「用戶协议」', route: '/user-agreement', screen: 'app-user-agreement', title: '用户协议', headings: 26 },
-    { link: '「隐私政策」', route: '/privacy-agreement', screen: 'app-privacy-agreement', title: '隐私协议', headings: 11 },
+    {
+      link: '「用戶协议」',
+      route: '/user-agreement',
+      screen: 'app-user-agreement',
+      title: '用户协议',
+      headings: 26,
+    },
+    {
+      link: '「隐私政策」',
+      route: '/privacy-agreement',
+      screen: 'app-privacy-agreement',
+      title: '隐私协议',
+      headings: 11,
+    },
   ];
   for (const { link, route, screen, title, headings } of links) {
     await page.getByRole('button', { name: link }).tap();
@@ -184,7 +203,8 @@ async function openSplash(route) {
 
 test('countdown splash: the ring empties in five steps and the home tab follows, or at once on "跳过"', async () => {
   const natural = await openSplash('welcome1');
-  const offset = () => natural.page.evaluate(() => document.querySelector('app-welcome1 circle').style.strokeDashoffset);
+  const offset = () =>
+    natural.page.evaluate(() => document.querySelector('app-welcome1 circle').style.strokeDashoffset);
   const timeline = [
     { ms: 90, offset: '0', path: '/welcome1' },
     { ms: 125, offset: '-20', path: '/welcome1' },
@@ -250,7 +270,13 @@ test('landing mock-ups: fixed sample content at once, inert controls, only the t
   await share1.getByRole('img', { name: '喜欢' }).tap();
   await share1.locator('a.list-theme4').tap();
   assert.equal(path(page), '/share1');
-  assert.equal(await share1.locator('.share-likes').textContent().then((t) => t.trim()), '323');
+  assert.equal(
+    await share1
+      .locator('.share-likes')
+      .textContent()
+      .then((t) => t.trim()),
+    '323',
+  );
   assert.equal(await page.locator('ion-toast, ion-loading').count(), 0);
   await page.waitForFunction(() => [...document.querySelectorAll('app-share1 img')].every((i) => i.complete));
   const fetched = (await h.requests()).map((r) => `${r.method} ${r.path}`).sort();

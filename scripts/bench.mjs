@@ -75,8 +75,11 @@ function parseArgs(argv) {
     else if (a === '--dsf') o.dsf = count(1);
     else if (a === '--warmup') o.warmup = count(0);
     else if (a === '--json-out') o.jsonOut = path.resolve(value());
-    else fail(`unknown option ${a}\nusage: npm run bench -- [--baseline] [--runs N] [--cpu N] [--dsf N] ` +
-      '[--warmup N] [--no-build] [--json-out FILE]');
+    else
+      fail(
+        `unknown option ${a}\nusage: npm run bench -- [--baseline] [--runs N] [--cpu N] [--dsf N] ` +
+          '[--warmup N] [--no-build] [--json-out FILE]',
+      );
   }
   return o;
 }
@@ -100,8 +103,21 @@ function releaseBuildScript() {
 
 function buildOurs() {
   console.error(`bench: production build of the app (npm run build: ${releaseBuildScript()}) …`);
-  run('npm', ['run', '--silent', 'build', '--', '--configuration', 'production', '--stats-json',
-    '--output-path', path.relative(root, path.dirname(OURS.distDir))], root);
+  run(
+    'npm',
+    [
+      'run',
+      '--silent',
+      'build',
+      '--',
+      '--configuration',
+      'production',
+      '--stats-json',
+      '--output-path',
+      path.relative(root, path.dirname(OURS.distDir)),
+    ],
+    root,
+  );
 }
 
 /** The environment without the builder's opt-in switches, so the starter is built as it ships. */
@@ -125,7 +141,11 @@ function starterFiles(dir, rel = '') {
 
 function hashOf(dir, files) {
   const h = createHash('sha256');
-  for (const f of files) h.update(f).update('\0').update(fs.readFileSync(path.join(dir, f))).update('\0');
+  for (const f of files)
+    h.update(f)
+      .update('\0')
+      .update(fs.readFileSync(path.join(dir, f)))
+      .update('\0');
   return h.digest('hex');
 }
 
@@ -167,8 +187,11 @@ function prepareStarter() {
     fs.writeFileSync(stamp('installed'), lockHash);
     fs.rmSync(stamp('built'), { force: true });
   }
-  if (read('built') !== srcHash || !fs.existsSync(path.join(target.distDir, 'index.html')) ||
-      !fs.existsSync(target.statsFile)) {
+  if (
+    read('built') !== srcHash ||
+    !fs.existsSync(path.join(target.distDir, 'index.html')) ||
+    !fs.existsSync(target.statsFile)
+  ) {
     console.error('bench: production build of the starter …');
     run('npx', ['ng', 'build', '--stats-json'], dir, stockBuildEnv());
     fs.writeFileSync(stamp('built'), srcHash);
@@ -186,7 +209,8 @@ const gzipBytes = (buf) => gzipSync(buf, { level: 6 }).length;
  * modulepreload hints are ignored, so a chunk only counts when an import really needs it.
  */
 function staticFigures(t) {
-  if (!fs.existsSync(t.statsFile)) fail(`${t.statsFile} is missing: build with --stats-json (drop --no-build)`);
+  if (!fs.existsSync(t.statsFile))
+    fail(`${t.statsFile} is missing: build with --stats-json (drop --no-build)`);
   const meta = JSON.parse(fs.readFileSync(t.statsFile, 'utf8'));
   const html = fs.readFileSync(path.join(t.distDir, 'index.html'), 'utf8');
   const entries = [...html.matchAll(/<script\b[^>]*\btype=["']module["'][^>]*>/gi)]
@@ -216,10 +240,14 @@ function staticFigures(t) {
 
   const listed = fs.readdirSync(t.distDir);
   const js = listed.filter((f) => /\.m?js$/.test(f));
-  const css = [...new Set([...html.matchAll(/<link\b[^>]*\brel=["']stylesheet["'][^>]*>/gi)]
-    .map((m) => /\bhref=["']([^"']+)["']/i.exec(m[0])?.[1])
-    .filter((href) => href && !/^[a-z]+:/i.test(href))
-    .map((href) => href.replace(/^\.?\//, '')))];
+  const css = [
+    ...new Set(
+      [...html.matchAll(/<link\b[^>]*\brel=["']stylesheet["'][^>]*>/gi)]
+        .map((m) => /\bhref=["']([^"']+)["']/i.exec(m[0])?.[1])
+        .filter((href) => href && !/^[a-z]+:/i.test(href))
+        .map((href) => href.replace(/^\.?\//, '')),
+    ),
+  ];
   const inlineCss = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1]).join('');
   const bytes = (files, f) => files.reduce((n, x) => n + f(fs.readFileSync(path.join(t.distDir, x))), 0);
   const initialFiles = [...initial];
@@ -249,7 +277,10 @@ function staticFigures(t) {
     initialJsByOrigin: [...byOrigin]
       .sort((a, b) => b[1] - a[1])
       .map(([origin, raw]) => ({ origin, raw: Math.round(raw) })),
-    initialIonicComponents: ionicComponentsAtStart(meta, initialFiles.map((f) => outputs.get(f))),
+    initialIonicComponents: ionicComponentsAtStart(
+      meta,
+      initialFiles.map((f) => outputs.get(f)),
+    ),
   };
 }
 
@@ -309,8 +340,12 @@ function originOf(input) {
     // Ionic's core ships one file per component: keep the folder to tell components from the runtime
     return [...name, ...(rest.length > 1 ? [rest[0]] : [])].join('/');
   }
-  if (parts[0] === 'src' && parts[1] === 'app') return parts.length > 3 ? parts.slice(0, 3).join('/') : 'src/app (root files)';
-  return parts.slice(0, 2).join('/').replace(/^angular:/, '(angular) ');
+  if (parts[0] === 'src' && parts[1] === 'app')
+    return parts.length > 3 ? parts.slice(0, 3).join('/') : 'src/app (root files)';
+  return parts
+    .slice(0, 2)
+    .join('/')
+    .replace(/^angular:/, '(angular) ');
 }
 
 // ---------- serving ----------
@@ -346,22 +381,32 @@ function productionDomain() {
 async function forwardApi(context, domain, fixtureOrigin) {
   // same origin ("/api"): the fixture service that serves the build answers it directly
   const prefix = domain && !domain.startsWith('/') ? domain.replace(/\/+$/, '') + '/' : null;
-  await context.route((url) => prefix !== null && url.href.startsWith(prefix), async (route) => {
-    const req = route.request();
-    const target = fixtureOrigin + '/api/' + req.url().slice(prefix.length);
-    try {
-      const headers = { ...req.headers() };
-      delete headers.host;
-      const r = await fetch(target, { method: req.method(), headers, body: req.postDataBuffer() ?? undefined });
-      await route.fulfill({
-        status: r.status,
-        headers: { 'content-type': r.headers.get('content-type') ?? 'application/json', 'access-control-allow-origin': '*' },
-        body: Buffer.from(await r.arrayBuffer()),
-      });
-    } catch {
-      await route.abort().catch(() => {});
-    }
-  });
+  await context.route(
+    (url) => prefix !== null && url.href.startsWith(prefix),
+    async (route) => {
+      const req = route.request();
+      const target = fixtureOrigin + '/api/' + req.url().slice(prefix.length);
+      try {
+        const headers = { ...req.headers() };
+        delete headers.host;
+        const r = await fetch(target, {
+          method: req.method(),
+          headers,
+          body: req.postDataBuffer() ?? undefined,
+        });
+        await route.fulfill({
+          status: r.status,
+          headers: {
+            'content-type': r.headers.get('content-type') ?? 'application/json',
+            'access-control-allow-origin': '*',
+          },
+          body: Buffer.from(await r.arrayBuffer()),
+        });
+      } catch {
+        await route.abort().catch(() => {});
+      }
+    },
+  );
 }
 
 // ---------- one measured start ----------
@@ -426,8 +471,16 @@ async function measureOnce(browser, t, o, env) {
     const marks = await Promise.race([
       page.evaluate(() => window.__benchDone),
       new Promise((_, bad) => {
-        timer = setTimeout(() => bad(new Error(`${t.name}: "${t.selector}" not visible on ${t.route} within ${TIMEOUT_MS} ms` +
-          (errors.length ? ` (page errors: ${errors.join(' | ')})` : ''))), TIMEOUT_MS);
+        timer = setTimeout(
+          () =>
+            bad(
+              new Error(
+                `${t.name}: "${t.selector}" not visible on ${t.route} within ${TIMEOUT_MS} ms` +
+                  (errors.length ? ` (page errors: ${errors.join(' | ')})` : ''),
+              ),
+            ),
+          TIMEOUT_MS,
+        );
       }),
     ]).finally(() => clearTimeout(timer));
     return { fcpMs: marks.fcp, visibleMs: marks.visible, errors };
@@ -470,8 +523,15 @@ async function main() {
     }
     browser = await chromium.launch({
       executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-        '--disable-component-update', '--disable-sync', '--disable-extensions'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-extensions',
+      ],
     });
     version = browser.version();
     const env = { ours: targets[0], domain: productionDomain() };
@@ -486,7 +546,9 @@ async function main() {
     }
     // what one start of ours asked the service (every run asks the same)
     const calls = await takeApiCalls(env.ours.origin);
-    env.ours.apiCalls = [...new Set(calls)].map((c) => `${c} ×${calls.filter((x) => x === c).length / o.runs}`);
+    env.ours.apiCalls = [...new Set(calls)].map(
+      (c) => `${c} ×${calls.filter((x) => x === c).length / o.runs}`,
+    );
     for (const t of targets) {
       t.median = {
         fcpMs: round(median(t.samples.map((s) => s.fcpMs))),
@@ -503,14 +565,25 @@ async function main() {
 
   const [ours, starter] = targets;
   const report = {
-    runs: o.runs, warmup: o.warmup, cpuThrottle: o.cpu, viewport: '390x844', deviceScaleFactor: o.dsf,
+    runs: o.runs,
+    warmup: o.warmup,
+    cpuThrottle: o.cpu,
+    viewport: '390x844',
+    deviceScaleFactor: o.dsf,
     chromium: version,
     builds: targets.map((t) => ({
-      name: t.name, build: t.build, dist: path.relative(root, t.distDir), route: t.route, selector: t.selector,
+      name: t.name,
+      build: t.build,
+      dist: path.relative(root, t.distDir),
+      route: t.route,
+      selector: t.selector,
       storage: t.storage,
       static: { ...t.static, initialJsByOrigin: undefined, initialIonicComponents: undefined },
       median: t.median,
-      samples: { fcpMs: t.samples.map((s) => round(s.fcpMs)), visibleMs: t.samples.map((s) => round(s.visibleMs)) },
+      samples: {
+        fcpMs: t.samples.map((s) => round(s.fcpMs)),
+        visibleMs: t.samples.map((s) => round(s.visibleMs)),
+      },
       pageErrors: t.pageErrors,
       ...(t.apiCalls ? { apiCallsPerStart: t.apiCalls } : {}),
     })),
@@ -532,7 +605,8 @@ async function main() {
   const lines = [`Start cost (${o.runs} runs, CPU ÷${o.cpu}, 390×844 @${o.dsf}x, ${report.chromium})`];
   for (const t of targets) {
     const s = t.static;
-    lines.push('',
+    lines.push(
+      '',
       `${t.name}  ${t.route}  until "${t.selector}"`,
       `  build        ${t.build}`,
       `  initial JS   ${kb(s.initialJsGzipBytes)} gzip (${kb(s.initialJsRawBytes)} raw, ${s.initialJsFiles} files)`,
@@ -540,24 +614,30 @@ async function main() {
         (s.inlineCssGzipBytes ? `, ${kb(s.inlineCssGzipBytes)} gzip inlined in index.html` : ''),
       `  lazy chunks  ${s.lazyJsFiles}`,
       `  FCP          ${t.median.fcpMs} ms median  [${report.builds[targets.indexOf(t)].samples.fcpMs.join(', ')}]`,
-      `  visible      ${t.median.visibleMs} ms median  [${report.builds[targets.indexOf(t)].samples.visibleMs.join(', ')}]`);
+      `  visible      ${t.median.visibleMs} ms median  [${report.builds[targets.indexOf(t)].samples.visibleMs.join(', ')}]`,
+    );
     if (t.median.visibleAfterWaitMs !== undefined) {
-      lines.push(`  visible less the ${START_WAIT_MS} ms start-up wait  ${t.median.visibleAfterWaitMs} ms median`);
+      lines.push(
+        `  visible less the ${START_WAIT_MS} ms start-up wait  ${t.median.visibleAfterWaitMs} ms median`,
+      );
     }
     if (t.apiCalls) lines.push(`  API per start  ${t.apiCalls.join(', ') || 'none'}`);
     if (t.pageErrors.length) lines.push(`  page errors  ${t.pageErrors.slice(0, 3).join(' | ')}`);
   }
   lines.push('', 'kovira start bundle by origin (minified bytes):');
-  for (const { origin, raw } of ours.static.initialJsByOrigin.slice(0, 12)) lines.push(`  ${kb(raw).padStart(9)}  ${origin}`);
+  for (const { origin, raw } of ours.static.initialJsByOrigin.slice(0, 12))
+    lines.push(`  ${kb(raw).padStart(9)}  ${origin}`);
   lines.push('', 'Ionic components in the kovira start bundle, and what imports them:');
   for (const { component, via } of ours.static.initialIonicComponents) {
     lines.push(`  ${component.padEnd(20)} ${via.slice(1).join(' → ')}`);
   }
   if (starter) {
     const mark = (ok) => (ok ? 'ok' : 'OVER');
-    lines.push('',
+    lines.push(
+      '',
       `initial JS ours/starter                 ${report.ratio.initialJsGzip}  (target <= 1.0: ${mark(report.ratio.initialJsGzip <= 1)})`,
-      `(home tab - ${START_WAIT_MS} ms) / starter first tab  ${report.ratio.startAfterWait}  (target <= 1.1: ${mark(report.ratio.startAfterWait <= 1.1)})`);
+      `(home tab - ${START_WAIT_MS} ms) / starter first tab  ${report.ratio.startAfterWait}  (target <= 1.1: ${mark(report.ratio.startAfterWait <= 1.1)})`,
+    );
   }
   lines.push('', `elapsed ${report.elapsedS} s`);
   console.log(lines.join('\n'));

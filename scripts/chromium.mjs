@@ -20,4 +20,3 @@ export function ensureChromium({ exit = true } = {}) {
   if (exit) process.exit(1);
   return false;
 }
-

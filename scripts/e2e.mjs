@@ -18,7 +18,11 @@ if (!args.includes('--no-build')) {
 const files = args.filter((a) => a.endsWith('.test.mjs'));
 const tests = files.length
   ? files
-  : fs.readdirSync('e2e').filter((f) => f.endsWith('.test.mjs')).sort().map((f) => path.join('e2e', f));
+  : fs
+      .readdirSync('e2e')
+      .filter((f) => f.endsWith('.test.mjs'))
+      .sort()
+      .map((f) => path.join('e2e', f));
 const r = spawnSync(process.execPath, ['--test', '--test-concurrency=4', '--test-reporter=spec', ...tests], {
   stdio: 'inherit',
 });

@@ -38,19 +38,27 @@ function png(size, paint) {
   for (let py = 0; py < size; py++) {
     const row = Buffer.alloc(1 + size * 4);
     for (let px = 0; px < size; px++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let sy = 0; sy < n; sy++) {
         for (let sx = 0; sx < n; sx++) {
           const c = paint((px + (sx + 0.5) / n) / size, (py + (sy + 0.5) / n) / size);
           if (c) {
             const alpha = c[3] ?? 255;
-            r += c[0] * alpha; g += c[1] * alpha; b += c[2] * alpha; a += alpha;
+            r += c[0] * alpha;
+            g += c[1] * alpha;
+            b += c[2] * alpha;
+            a += alpha;
           }
         }
       }
       const o = 1 + px * 4;
       if (a > 0) {
-        row[o] = Math.round(r / a); row[o + 1] = Math.round(g / a); row[o + 2] = Math.round(b / a);
+        row[o] = Math.round(r / a);
+        row[o + 1] = Math.round(g / a);
+        row[o + 2] = Math.round(b / a);
       }
       row[o + 3] = Math.round(a / (n * n));
     }
@@ -249,7 +257,8 @@ const pictures = {
   }),
   // A shield with a tick: the verification code.
   'icon1/phcode.png': png(40, (x, y) => {
-    const inShield = y > 0.1 && y < 0.92 && Math.abs(x - 0.5) < (y < 0.5 ? 0.34 : 0.34 * (1 - (y - 0.5) / 0.42));
+    const inShield =
+      y > 0.1 && y < 0.92 && Math.abs(x - 0.5) < (y < 0.5 ? 0.34 : 0.34 * (1 - (y - 0.5) / 0.42));
     if (!inShield) return null;
     const onTick =
       (Math.abs(y - (0.52 + (x - 0.34))) < 0.05 && x > 0.32 && x < 0.46) ||

@@ -127,7 +127,9 @@ export async function backButtonReady(page, { clock = false } = {}) {
     await page.evaluate(
       () =>
         new Promise((r) =>
-          window.requestIdleCallback ? window.requestIdleCallback(() => r(), { timeout: 50 }) : setTimeout(r, 50),
+          window.requestIdleCallback
+            ? window.requestIdleCallback(() => r(), { timeout: 50 })
+            : setTimeout(r, 50),
         ),
     );
   }

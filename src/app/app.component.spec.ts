@@ -79,13 +79,7 @@ describe('AppComponent', () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(log).toEqual(['widget', 'history', 'status bar']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(log).toEqual([
-      'widget',
-      'history',
-      'status bar',
-      'splash hidden',
-      'navigate /tabs/tab1-home',
-    ]);
+    expect(log).toEqual(['widget', 'history', 'status bar', 'splash hidden', 'navigate /tabs/tab1-home']);
   });
 
   it('a guideFlag other than "true" opens nothing, and presses off the home tab do nothing', async () => {

@@ -24,7 +24,12 @@ import { AppComponent } from './app.component';
     // hardwareBackButton: a `backbutton` event on document reaches Ionic in a browser too;
     // useSetInputAPI: modal components may take signal inputs; one look on every phone, without the
     // edge-swipe back, so that screens leave only by their own arrows and the back-button rules.
-    provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true, mode: 'ios', swipeBackEnabled: false }),
+    provideIonicAngular({
+      hardwareBackButton: true,
+      useSetInputAPI: true,
+      mode: 'ios',
+      swipeBackEnabled: false,
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The HTTP client needs no providers here: Angular provides it in the root injector with the
     // stock set-up (XHR backend, cross-site token cookie "XSRF-TOKEN" and header "X-XSRF-TOKEN"),

@@ -77,12 +77,16 @@ describe('HttpService', () => {
   describe('failures reject', () => {
     it('an HTTP error status, even with an envelope in the body', async () => {
       const p = service.ajaxPost('/x', {});
-      backend.expectOne(domain() + '/x').flush(JSON.stringify({ status: '1', message: '', data: null }), { status: 500, statusText: 'err' });
+      backend
+        .expectOne(domain() + '/x')
+        .flush(JSON.stringify({ status: '1', message: '', data: null }), { status: 500, statusText: 'err' });
       await expect(p).rejects.toBeTruthy();
     });
     it('a body that is not JSON', async () => {
       const p = service.ajaxGet('/x');
-      backend.expectOne(domain() + '/x').flush('<html>oops</html>', { headers: { 'Content-Type': 'text/html' } });
+      backend
+        .expectOne(domain() + '/x')
+        .flush('<html>oops</html>', { headers: { 'Content-Type': 'text/html' } });
       await expect(p).rejects.toBeTruthy();
     });
     it('no connection', async () => {

@@ -9,10 +9,34 @@ import { readSignIn, readTokenReply } from './session';
 
 /** The four callers of the log-out sequence. */
 const callers: Record<string, LogoutRoute> = {
-  profile: { body: {}, announce: true, target: { url: '/login', move: 'forward' }, fallback: '/tabs/tab1-home', toast: 'middle' },
-  resetpwd1: { body: null, announce: true, target: { url: '/login', move: 'back' }, fallback: '/tabs/tab1-home', toast: 'middle' },
-  resetpwd2: { body: null, announce: true, target: { url: '/login', move: 'back' }, fallback: '/tabs/tab1-home', toast: 'bottom' },
-  forgetpwd3: { body: {}, announce: false, target: { url: '/tabs/tab5-my', move: 'forward' }, fallback: '/login', toast: 'middle' },
+  profile: {
+    body: {},
+    announce: true,
+    target: { url: '/login', move: 'forward' },
+    fallback: '/tabs/tab1-home',
+    toast: 'middle',
+  },
+  resetpwd1: {
+    body: null,
+    announce: true,
+    target: { url: '/login', move: 'back' },
+    fallback: '/tabs/tab1-home',
+    toast: 'middle',
+  },
+  resetpwd2: {
+    body: null,
+    announce: true,
+    target: { url: '/login', move: 'back' },
+    fallback: '/tabs/tab1-home',
+    toast: 'bottom',
+  },
+  forgetpwd3: {
+    body: {},
+    announce: false,
+    target: { url: '/tabs/tab5-my', move: 'forward' },
+    fallback: '/login',
+    toast: 'middle',
+  },
 };
 
 describe('AccountService.logout', () => {
@@ -67,15 +91,18 @@ describe('AccountService.logout', () => {
     ['resetpwd2', ['back /login'], ['checkAlreadyLogout']],
     ['forgetpwd3', ['forward /tabs/tab5-my'], []],
   ] as const;
-  it.each(confirmed)('%s, "0": token removed, then its target', async (caller, expectedMoves, expectedEvents) => {
-    reply = () => Promise.resolve({ status: '0', message: '已退出', data: null });
-    await service.logout(callers[caller]);
-    expect(posted).toEqual([['/removeSessionWithUser', callers[caller].body]]);
-    expect(localStorage.getItem('token')).toBeNull();
-    expect(moves).toEqual(expectedMoves);
-    expect(events).toEqual(expectedEvents);
-    expect(toasts).toEqual([]);
-  });
+  it.each(confirmed)(
+    '%s, "0": token removed, then its target',
+    async (caller, expectedMoves, expectedEvents) => {
+      reply = () => Promise.resolve({ status: '0', message: '已退出', data: null });
+      await service.logout(callers[caller]);
+      expect(posted).toEqual([['/removeSessionWithUser', callers[caller].body]]);
+      expect(localStorage.getItem('token')).toBeNull();
+      expect(moves).toEqual(expectedMoves);
+      expect(events).toEqual(expectedEvents);
+      expect(toasts).toEqual([]);
+    },
+  );
 
   const refused = [
     ['profile', 'middle 退出失败', 'back /tabs/tab1-home'],
@@ -125,13 +152,34 @@ describe('reading account replies', () => {
   ])('sign-in check %j reads as %s', (value, kind) => expect(readSignIn(value).kind).toBe(kind));
 
   it.each([
-    [{ status: '1', message: '登录成功', data: 'tok-1' }, { kind: 'token', token: 'tok-1', message: '登录成功' }],
-    [{ status: '1', message: '登录成功', data: '' }, { kind: 'refused', status: '1', message: '登录成功', data: '' }],
-    [{ status: '1', message: 'ok', data: null }, { kind: 'refused', status: '1', message: 'ok', data: null }],
-    [{ status: '1', message: 'ok', data: { t: 1 } }, { kind: 'refused', status: '1', message: 'ok', data: { t: 1 } }],
-    [{ status: '1', data: 42 }, { kind: 'refused', status: '1', message: '', data: 42 }],
-    [{ status: '2', message: '', data: 'openid-1' }, { kind: 'refused', status: '2', message: '', data: 'openid-1' }],
-    [{ status: '0', message: '用户名或密码错误' }, { kind: 'refused', status: '0', message: '用户名或密码错误', data: null }],
+    [
+      { status: '1', message: '登录成功', data: 'tok-1' },
+      { kind: 'token', token: 'tok-1', message: '登录成功' },
+    ],
+    [
+      { status: '1', message: '登录成功', data: '' },
+      { kind: 'refused', status: '1', message: '登录成功', data: '' },
+    ],
+    [
+      { status: '1', message: 'ok', data: null },
+      { kind: 'refused', status: '1', message: 'ok', data: null },
+    ],
+    [
+      { status: '1', message: 'ok', data: { t: 1 } },
+      { kind: 'refused', status: '1', message: 'ok', data: { t: 1 } },
+    ],
+    [
+      { status: '1', data: 42 },
+      { kind: 'refused', status: '1', message: '', data: 42 },
+    ],
+    [
+      { status: '2', message: '', data: 'openid-1' },
+      { kind: 'refused', status: '2', message: '', data: 'openid-1' },
+    ],
+    [
+      { status: '0', message: '用户名或密码错误' },
+      { kind: 'refused', status: '0', message: '用户名或密码错误', data: null },
+    ],
     ['not json', { kind: 'refused', status: '', message: '', data: null }],
   ])('token reply %j', (value, expected) => expect(readTokenReply(value)).toEqual(expected));
 });

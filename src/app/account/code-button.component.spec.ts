@@ -6,7 +6,12 @@ import { CodeButtonComponent } from './code-button.component';
 @Component({
   standalone: true,
   imports: [CodeButtonComponent],
-  template: `<app-code-button [label]="label()" [color]="color()" [enabled]="enabled()" (tap)="taps = taps + 1" />`,
+  template: `<app-code-button
+    [label]="label()"
+    [color]="color()"
+    [enabled]="enabled()"
+    (tap)="taps = taps + 1"
+  />`,
 })
 class HostComponent {
   readonly label = signal('发送');

@@ -26,7 +26,10 @@ export function readSignIn(reply: unknown): SignInState {
  * sends it (a number 1 or 0 is no outcome at all); `message` only when it is a text.
  */
 export function readAccountReply(reply: unknown): ApiReply {
-  const r = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : {};
+  const r =
+    reply !== null && typeof reply === 'object' && !Array.isArray(reply)
+      ? (reply as Record<string, unknown>)
+      : {};
   return {
     status: typeof r['status'] === 'string' ? r['status'] : '',
     message: typeof r['message'] === 'string' ? r['message'] : '',

@@ -1,5 +1,11 @@
 import { HttpService } from '../http.service';
-import { ListenerCodeSender, ThreeStateCodeSender, isPhone, isSixDigitCode, waitSeconds } from './sms-code-sender';
+import {
+  ListenerCodeSender,
+  ThreeStateCodeSender,
+  isPhone,
+  isSixDigitCode,
+  waitSeconds,
+} from './sms-code-sender';
 
 type Reply = { status?: unknown; message?: unknown; data?: unknown } | 'no reply';
 
@@ -200,7 +206,7 @@ describe('ListenerCodeSender', () => {
     expect(view(sender)).toEqual({ label: '发送', color: '#ff6d33', taps: true });
   });
 
-  it('a countdown left running by a closed screen never touches a new screen\'s button', async () => {
+  it("a countdown left running by a closed screen never touches a new screen's button", async () => {
     const { http } = fakeHttp({ status: '1', message: '' });
     const first = new ListenerCodeSender(http, () => undefined, 'recovery');
     first.activate();

@@ -26,7 +26,8 @@ export type CodeColor = typeof CODE_GREY | typeof CODE_ORANGE;
  * number) means the full wait: the server asked the user to wait, only not for how long.
  */
 export function waitSeconds(data: unknown): number {
-  const n = typeof data === 'number' ? data : typeof data === 'string' && data.trim() !== '' ? Number(data) : NaN;
+  const n =
+    typeof data === 'number' ? data : typeof data === 'string' && data.trim() !== '' ? Number(data) : NaN;
   return Number.isFinite(n) ? Math.floor(n) : CODE_WAIT_SECONDS;
 }
 
@@ -158,7 +159,9 @@ export class ThreeStateCodeSender {
   readonly state: Signal<ThreeState> = computed(() =>
     !this.sendOrTimerFlag() ? 'counting' : this.sendFlag() ? 'active' : 'inactive',
   );
-  readonly label: Signal<string> = computed(() => (this.state() === 'counting' ? `${this.timer()} s` : '发送'));
+  readonly label: Signal<string> = computed(() =>
+    this.state() === 'counting' ? `${this.timer()} s` : '发送',
+  );
   readonly color: Signal<CodeColor> = computed(() => (this.state() === 'active' ? CODE_ORANGE : CODE_GREY));
 
   private interval: ReturnType<typeof setInterval> | undefined;

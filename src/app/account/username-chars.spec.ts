@@ -2,7 +2,7 @@ import { hasRefusedUsernameChar } from './username-chars';
 
 describe('hasRefusedUsernameChar', () => {
   const refused = [
-    ...'`~!@#$^&*()=|{}\':;,[].<>/?',
+    ..."`~!@#$^&*()=|{}':;,[].<>/?",
     ...'\uFF01\uFFE5\u2026\uFF08\uFF09\u2014\u3010\u3011\u2018\uFF1B\uFF1A\u201C\u201D\u3002\uFF0C\u3001\uFF1F',
   ];
 
@@ -14,7 +14,22 @@ describe('hasRefusedUsernameChar', () => {
   });
 
   it('lets the look-alikes and everyday characters through', () => {
-    const allowed = [' ', '-', '_', '+', '%', '"', '\\', '\u2019', 'a', 'Z', '9', '王', '\u{1F600}', '\u3000'];
+    const allowed = [
+      ' ',
+      '-',
+      '_',
+      '+',
+      '%',
+      '"',
+      '\\',
+      '\u2019',
+      'a',
+      'Z',
+      '9',
+      '王',
+      '\u{1F600}',
+      '\u3000',
+    ];
     for (const ch of allowed) {
       expect(hasRefusedUsernameChar(`王${ch}明`), ch).toBe(false);
     }

@@ -76,8 +76,7 @@ export class CameraPort {
 
 /** The plug-in call that serves a picture request on the phone. */
 export type PluginRequest =
-  | { source: 'camera'; options: TakePhotoOptions }
-  | { source: 'library'; options: ChooseFromGalleryOptions };
+  { source: 'camera'; options: TakePhotoOptions } | { source: 'library'; options: ChooseFromGalleryOptions };
 
 /** Our request in the plug-in's terms; the gallery call has no encoding of its own to set. */
 export function pluginRequest(request: PictureRequest): PluginRequest {

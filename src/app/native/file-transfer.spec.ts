@@ -7,7 +7,11 @@ describe('FileTransferPort.upload', () => {
   let requests: { url: string; init?: RequestInit }[];
   let answer: (url: string) => Promise<Response>;
   let recorded: NativeCall[];
-  const options: UploadOptions = { fileKey: 'image', mimeType: 'image/jpeg', headers: { token: 'secret-token' } };
+  const options: UploadOptions = {
+    fileKey: 'image',
+    mimeType: 'image/jpeg',
+    headers: { token: 'secret-token' },
+  };
 
   beforeEach(() => {
     requests = [];
@@ -22,7 +26,8 @@ describe('FileTransferPort.upload', () => {
         {
           provide: NativeLog,
           useValue: {
-            record: (service: string, method: string, ...args: unknown[]) => recorded.push({ service, method, args, at: 0 }),
+            record: (service: string, method: string, ...args: unknown[]) =>
+              recorded.push({ service, method, args, at: 0 }),
             scripted: () => undefined,
           },
         },
@@ -33,10 +38,18 @@ describe('FileTransferPort.upload', () => {
 
   it('posts one multipart part under the field key, typed as asked, with the headers', async () => {
     const file = new File(['png-bytes'], 'me.png', { type: 'image/png' });
-    const result = await TestBed.inject(FileTransferPort).upload('https://s.test/uploadAvatar', { uri: 'me.png', file }, options);
+    const result = await TestBed.inject(FileTransferPort).upload(
+      'https://s.test/uploadAvatar',
+      { uri: 'me.png', file },
+      options,
+    );
     expect(result).toEqual({ responseCode: 200, response: '{"status":"1"}' });
     const { url, init } = requests[0];
-    expect([url, init?.method, init?.headers]).toEqual(['https://s.test/uploadAvatar', 'POST', { token: 'secret-token' }]);
+    expect([url, init?.method, init?.headers]).toEqual([
+      'https://s.test/uploadAvatar',
+      'POST',
+      { token: 'secret-token' },
+    ]);
     const form = init?.body as FormData;
     expect([...form.keys()]).toEqual(['image']);
     const part = form.get('image') as File;
@@ -45,13 +58,17 @@ describe('FileTransferPort.upload', () => {
   });
 
   it('reads a phone file from its web address first', async () => {
-    answer = async (url) => new Response(url.startsWith('http://localhost/_capacitor_file_') ? 'jpeg-bytes' : 'ok');
+    answer = async (url) =>
+      new Response(url.startsWith('http://localhost/_capacitor_file_') ? 'jpeg-bytes' : 'ok');
     await TestBed.inject(FileTransferPort).upload(
       'https://s.test/up',
       { uri: 'file:///data/p.jpg', webPath: 'http://localhost/_capacitor_file_/data/p.jpg' },
       options,
     );
-    expect(requests.map((r) => r.url)).toEqual(['http://localhost/_capacitor_file_/data/p.jpg', 'https://s.test/up']);
+    expect(requests.map((r) => r.url)).toEqual([
+      'http://localhost/_capacitor_file_/data/p.jpg',
+      'https://s.test/up',
+    ]);
     expect(await ((requests[1].init?.body as FormData).get('image') as File).text()).toBe('jpeg-bytes');
   });
 
@@ -60,13 +77,21 @@ describe('FileTransferPort.upload', () => {
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), null],
   ])('rejects on %s', async (_label, reply, httpStatus) => {
     answer = reply;
-    const upload = TestBed.inject(FileTransferPort).upload('https://s.test/up', { uri: 'a', file: new Blob(['x']) }, options);
+    const upload = TestBed.inject(FileTransferPort).upload(
+      'https://s.test/up',
+      { uri: 'a', file: new Blob(['x']) },
+      options,
+    );
     await expect(upload).rejects.toBeInstanceOf(FileTransferError);
     await expect(upload).rejects.toMatchObject({ httpStatus });
   });
 
   it('records the call without the token', async () => {
-    await TestBed.inject(FileTransferPort).upload('https://s.test/up', { uri: 'a', file: new Blob(['x']) }, options);
+    await TestBed.inject(FileTransferPort).upload(
+      'https://s.test/up',
+      { uri: 'a', file: new Blob(['x']) },
+      options,
+    );
     expect(recorded).toHaveLength(1);
     expect(JSON.stringify(recorded)).not.toContain('secret-token');
     expect(recorded[0].args[1]).toEqual({ fileKey: 'image', mimeType: 'image/jpeg', headers: ['token'] });

@@ -62,7 +62,11 @@ export class FileTransferPort {
       throw new FileTransferError(null);
     }
     const form = new FormData();
-    form.append(options.fileKey, new Blob([content], { type: options.mimeType }), options.fileName ?? 'avatar.jpg');
+    form.append(
+      options.fileKey,
+      new Blob([content], { type: options.mimeType }),
+      options.fileName ?? 'avatar.jpg',
+    );
 
     let response: Response;
     let text: string;

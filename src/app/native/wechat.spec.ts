@@ -38,7 +38,10 @@ describe('WechatBridge in a browser', () => {
 
   it.each([
     [{ code: 'wx-bound' }, { code: 'wx-bound', state: '_1' }],
-    [{ code: 'c1', state: 'other' }, { code: 'c1', state: 'other' }],
+    [
+      { code: 'c1', state: 'other' },
+      { code: 'c1', state: 'other' },
+    ],
     ['none', { code: null, state: '_1' }],
     [{ code: 7 }, { code: null, state: '_1' }],
   ])('auth scripted %j answers %j', async (value, expected) => {

@@ -5,7 +5,8 @@ export function formatTime(value: number): string {
 
 /** Player time text: "h:mm:ss" with hours, "mm:ss" without. */
 export function transTime(seconds: unknown): string {
-  const total = typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  const total =
+    typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
   const hours = Math.floor(total / 3600);
   const minutes = Math.floor((total % 3600) / 60);
   const secs = total % 60;

@@ -14,7 +14,14 @@ describe('tabShown', () => {
     let shown = 0;
     TestBed.runInInjectionContext(() => tabShown('/tabs/tab5-my')).subscribe(() => shown++);
 
-    for (const url of ['/tabs/tab5-my', '/help', '/tabs/tab5-my?x=1', '/tabs/tab5-my2', '/tabs/tab1-home', '/tabs/tab5-my']) {
+    for (const url of [
+      '/tabs/tab5-my',
+      '/help',
+      '/tabs/tab5-my?x=1',
+      '/tabs/tab5-my2',
+      '/tabs/tab1-home',
+      '/tabs/tab5-my',
+    ]) {
       await router.navigateByUrl(url);
     }
     expect(shown).toBe(3);

@@ -24,18 +24,39 @@ export const routes: Routes = [
     children: [
       {
         path: 'tab1-home',
-        children: [{ path: '', loadChildren: () => import('./tab1-home/tab1-home.module').then((m) => m.Tab1HomePageModule) }],
+        children: [
+          {
+            path: '',
+            loadChildren: () => import('./tab1-home/tab1-home.module').then((m) => m.Tab1HomePageModule),
+          },
+        ],
       },
       {
         path: 'tab2-study',
-        children: [{ path: '', loadChildren: () => import('./tab2-study/tab2-study.module').then((m) => m.Tab2StudyPageModule) }],
+        children: [
+          {
+            path: '',
+            loadChildren: () => import('./tab2-study/tab2-study.module').then((m) => m.Tab2StudyPageModule),
+          },
+        ],
       },
       {
         path: 'tab3-note',
-        children: [{ path: '', loadChildren: () => import('./tab3-note/tab3-note.module').then((m) => m.Tab3NotePageModule) }],
+        children: [
+          {
+            path: '',
+            loadChildren: () => import('./tab3-note/tab3-note.module').then((m) => m.Tab3NotePageModule),
+          },
+        ],
       },
-      { path: 'tab4-heart', loadChildren: () => import('./tab4-heart/tab4-heart.module').then((m) => m.Tab4HeartPageModule) },
-      { path: 'tab5-my', loadChildren: () => import('./tab5-my/tab5-my.module').then((m) => m.Tab5MyPageModule) },
+      {
+        path: 'tab4-heart',
+        loadChildren: () => import('./tab4-heart/tab4-heart.module').then((m) => m.Tab4HeartPageModule),
+      },
+      {
+        path: 'tab5-my',
+        loadChildren: () => import('./tab5-my/tab5-my.module').then((m) => m.Tab5MyPageModule),
+      },
     ],
   },
   ...firstRunRoutes,

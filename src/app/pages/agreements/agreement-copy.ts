@@ -20,7 +20,9 @@ export abstract class AgreementCopyPage {
 
   constructor() {
     addIcons({ chevronBack });
-    this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((params) => (this.flag = params.get('flag')));
+    this.route.queryParamMap
+      .pipe(takeUntilDestroyed())
+      .subscribe((params) => (this.flag = params.get('flag')));
   }
 
   goback(): void {

@@ -39,9 +39,15 @@ export const userAgreementBlocks: readonly AgreementBlock[] = [
 ];
 
 /** The privacy policy screen's text: the notice heading and the privacy terms. */
-export const privacyPolicyBlocks: readonly AgreementBlock[] = [heading(noticeMarker), ...privacyTermsBlocks()];
+export const privacyPolicyBlocks: readonly AgreementBlock[] = [
+  heading(noticeMarker),
+  ...privacyTermsBlocks(),
+];
 
 /** A copy of a text that opens with one more heading (the copies repeat their title there). */
-export function withTitleHeading(title: string, blocks: readonly AgreementBlock[]): readonly AgreementBlock[] {
+export function withTitleHeading(
+  title: string,
+  blocks: readonly AgreementBlock[],
+): readonly AgreementBlock[] {
   return [heading(title), ...blocks];
 }

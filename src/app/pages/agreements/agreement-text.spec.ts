@@ -1,6 +1,11 @@
 import { operator } from '../../../environments/operator';
 import { agreementBackTarget } from './agreement-back';
-import { AgreementBlock, privacyPolicyBlocks, userAgreementBlocks, withTitleHeading } from './agreement-document';
+import {
+  AgreementBlock,
+  privacyPolicyBlocks,
+  userAgreementBlocks,
+  withTitleHeading,
+} from './agreement-document';
 import { textArea } from './agreement-text';
 
 /** One heading of the fragment (h2 or h3) with the text lines under it. */
@@ -47,7 +52,10 @@ const clause = (sections: Part[], prefix: string) => {
   return found[0];
 };
 const toBlocks = (list: Part[]): AgreementBlock[] =>
-  list.flatMap((p) => [{ heading: true, text: p.heading }, ...p.lines.map((text) => ({ heading: false, text }))]);
+  list.flatMap((p) => [
+    { heading: true, text: p.heading },
+    ...p.lines.map((text) => ({ heading: false, text })),
+  ]);
 
 describe('first-run pop-up fragment', () => {
   describe('markup', () => {
@@ -100,7 +108,10 @@ describe('first-run pop-up fragment', () => {
 
   describe('numbering', () => {
     const sectionGroups = [
-      { name: 'user agreement', sections: userSections.map((s, i) => (i === 14 ? { ...s, lines: s.lines.slice(0, 2) } : s)) },
+      {
+        name: 'user agreement',
+        sections: userSections.map((s, i) => (i === 14 ? { ...s, lines: s.lines.slice(0, 2) } : s)),
+      },
       { name: 'privacy terms', sections: policyPrivacySections },
     ];
     for (const { name, sections } of sectionGroups) {
@@ -117,7 +128,11 @@ describe('first-run pop-up fragment', () => {
     }
 
     const itemMarkers = [
-      { name: 'user agreement sections', lines: userSections.flatMap((s) => s.lines).slice(0, -appendixLead.length), allowed: /^\d\)/ },
+      {
+        name: 'user agreement sections',
+        lines: userSections.flatMap((s) => s.lines).slice(0, -appendixLead.length),
+        allowed: /^\d\)/,
+      },
       { name: 'appendix 1 points', lines: appendixLead.slice(6, -7), allowed: /^\(\d\)/ },
       { name: 'appendix 1 introduction', lines: appendixLead.slice(2, 6), allowed: /^（\d）/ },
       { name: 'privacy terms', lines: policyPrivacySections.flatMap((s) => s.lines), allowed: /^（\d）/ },
@@ -147,14 +162,31 @@ describe('first-run pop-up fragment', () => {
       { where: 'agreement 1.1', line: () => clause(userSections, '1.1'), value: operator.companyName },
       { where: 'agreement 6.5.6', line: () => clause(userSections, '6.5.6'), value: operator.companyName },
       { where: 'agreement 6.5.7', line: () => clause(userSections, '6.5.7'), value: operator.companyName },
-      { where: 'agreement 8.1', line: () => clause(userSections, '8.1'), value: operator.companyName, times: 2 },
+      {
+        where: 'agreement 8.1',
+        line: () => clause(userSections, '8.1'),
+        value: operator.companyName,
+        times: 2,
+      },
       { where: 'agreement 8.2', line: () => clause(userSections, '8.2'), value: operator.companyName },
       { where: 'agreement 9.4', line: () => clause(userSections, '9.4'), value: operator.shortName },
-      { where: 'agreement 14 (body)', line: () => userSections[13].lines[0], value: operator.arbitrationBody },
-      { where: 'agreement 14 (seat)', line: () => userSections[13].lines[0], value: `仲裁地点为${operator.arbitrationSeat}` },
+      {
+        where: 'agreement 14 (body)',
+        line: () => userSections[13].lines[0],
+        value: operator.arbitrationBody,
+      },
+      {
+        where: 'agreement 14 (seat)',
+        line: () => userSections[13].lines[0],
+        value: `仲裁地点为${operator.arbitrationSeat}`,
+      },
       ...[
         { copy: 'appendix 2', sections: appendixPrivacySections, notice: appendixLead.slice(-1)[0] },
-        { copy: 'privacy policy', sections: policyPrivacySections, notice: parts[privacyTitleAt + 1].lines[4] },
+        {
+          copy: 'privacy policy',
+          sections: policyPrivacySections,
+          notice: parts[privacyTitleAt + 1].lines[4],
+        },
       ].flatMap(({ copy, sections, notice }) => [
         { where: `${copy} 1.3`, line: () => clause(sections, '1.3'), value: operator.companyName },
         { where: `${copy} 7.1`, line: () => clause(sections, '7.1'), value: operator.telephone },
@@ -171,7 +203,11 @@ describe('first-run pop-up fragment', () => {
 describe('agreement screens', () => {
   it('show the fragment wording, opening with a notice heading where the fragment has a title', () => {
     const marker = { heading: true, text: '【特别提示】' };
-    expect(userAgreementBlocks).toEqual([marker, ...parts[0].lines.map((text) => ({ heading: false, text })), ...toBlocks(userParts)]);
+    expect(userAgreementBlocks).toEqual([
+      marker,
+      ...parts[0].lines.map((text) => ({ heading: false, text })),
+      ...toBlocks(userParts),
+    ]);
     expect(privacyPolicyBlocks).toEqual(toBlocks(parts.slice(privacyTitleAt + 1)));
   });
 
@@ -179,9 +215,19 @@ describe('agreement screens', () => {
   // appendix 2's title and marker lines before the privacy terms' 118.
   const screens = [
     { name: 'user-agreement', blocks: userAgreementBlocks, headings: 26, lines: 233 },
-    { name: 'xieyi1', blocks: withTitleHeading('用户使用协议', userAgreementBlocks), headings: 27, lines: 233 },
+    {
+      name: 'xieyi1',
+      blocks: withTitleHeading('用户使用协议', userAgreementBlocks),
+      headings: 27,
+      lines: 233,
+    },
     { name: 'privacy-agreement', blocks: privacyPolicyBlocks, headings: 11, lines: 118 },
-    { name: 'xieyi2', blocks: withTitleHeading('Kovira隐私政策', privacyPolicyBlocks), headings: 12, lines: 118 },
+    {
+      name: 'xieyi2',
+      blocks: withTitleHeading('Kovira隐私政策', privacyPolicyBlocks),
+      headings: 12,
+      lines: 118,
+    },
   ];
   it.each(screens)('$name shows $headings headings and $lines text lines', ({ blocks, headings, lines }) => {
     expect(blocks.filter((b) => b.heading)).toHaveLength(headings);
@@ -234,11 +280,27 @@ describe('lines under each heading', () => {
     const appendix1 = appendixLead.slice(0, -7);
     expect(appendix1).toHaveLength(21);
     expect(appendix1.map((l) => /^(（\d）|\(\d\)|\d\.)/.exec(l)?.[0] ?? '-')).toEqual([
-      '-', '-', '-', '（1）', '（2）', '-',
-      '1.', '(1)', '(2)', '(3)', '(4)', '(5)',
+      '-',
+      '-',
+      '-',
+      '（1）',
+      '（2）',
+      '-',
+      '1.',
+      '(1)',
+      '(2)',
+      '(3)',
+      '(4)',
+      '(5)',
       '2.',
-      '3.', '(1)', '(2)', '(3)', '(4)', '(5)',
-      '4.', '5.',
+      '3.',
+      '(1)',
+      '(2)',
+      '(3)',
+      '(4)',
+      '(5)',
+      '4.',
+      '5.',
     ]);
   });
 

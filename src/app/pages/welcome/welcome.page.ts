@@ -42,9 +42,21 @@ export class WelcomePage {
   private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
 
   protected readonly introSlides: readonly IntroSlide[] = [
-    { picture: 'assets/images/tuvo-back/guide1.png', headline: '没招·上Kovira', keywords: '解答疑惑 心理咨询' },
-    { picture: 'assets/images/tuvo-back/guide2.jpg', headline: '短时间掌握教育奇招', keywords: '音频听书 伴学 吐槽 心理测试' },
-    { picture: 'assets/images/tuvo-back/guide3.png', headline: 'Kovira助你', keywords: '家庭幸福 孩子优秀 父母省心' },
+    {
+      picture: 'assets/images/tuvo-back/guide1.png',
+      headline: '没招·上Kovira',
+      keywords: '解答疑惑 心理咨询',
+    },
+    {
+      picture: 'assets/images/tuvo-back/guide2.jpg',
+      headline: '短时间掌握教育奇招',
+      keywords: '音频听书 伴学 吐槽 心理测试',
+    },
+    {
+      picture: 'assets/images/tuvo-back/guide3.png',
+      headline: 'Kovira助你',
+      keywords: '家庭幸福 孩子优秀 父母省心',
+    },
   ];
 
   /** Whether the agreement pop-up and its shade are shown. */

@@ -12,6 +12,8 @@ describe('ringOffset', () => {
       [1, 8, -87],
       [3, 8, -62],
     ];
-    expect(cases.map(([left, total]) => ringOffset(left, total))).toEqual(cases.map(([, , offset]) => offset));
+    expect(cases.map(([left, total]) => ringOffset(left, total))).toEqual(
+      cases.map(([, , offset]) => offset),
+    );
   });
 });

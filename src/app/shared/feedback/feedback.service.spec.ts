@@ -35,7 +35,10 @@ describe('FeedbackService', () => {
     },
   });
   const buttons = (i = 0) => shown[i].options['buttons'] as AlertButton[];
-  const tap = (text: string, i = 0) => buttons(i).find((b) => b.text === text)?.handler?.();
+  const tap = (text: string, i = 0) =>
+    buttons(i)
+      .find((b) => b.text === text)
+      ?.handler?.();
 
   beforeEach(() => {
     shown = [];
@@ -94,7 +97,11 @@ describe('FeedbackService', () => {
     it('alertConfirmWithTwoParam: the first button only closes, the second runs the handler', async () => {
       const next = vi.fn();
       await feedback.alertConfirmWithTwoParam('确定删除吗？', '取消', '删除', next);
-      expect(shown[0]).toMatchObject({ kind: 'alert', options: { message: '确定删除吗？' }, presented: true });
+      expect(shown[0]).toMatchObject({
+        kind: 'alert',
+        options: { message: '确定删除吗？' },
+        presented: true,
+      });
       expect(buttons().map((b) => b.text)).toEqual(['取消', '删除']);
       expect(buttons()[0].role).toBe('cancel');
       tap('取消');

@@ -58,7 +58,10 @@ export class FeedbackService {
   ): Promise<void> {
     const alert = await this.alerts.create({
       message,
-      buttons: [{ text: cancelText, role: 'cancel' }, { text: okText, handler: () => void handler() }],
+      buttons: [
+        { text: cancelText, role: 'cancel' },
+        { text: okText, handler: () => void handler() },
+      ],
     });
     await alert.present();
   }

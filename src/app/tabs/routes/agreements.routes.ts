@@ -4,7 +4,9 @@ export const agreementsRoutes: Routes = [
   {
     path: 'user-agreement',
     loadChildren: () =>
-      import('../../pages/agreements/user-agreement/user-agreement.module').then((m) => m.UserAgreementPageModule),
+      import('../../pages/agreements/user-agreement/user-agreement.module').then(
+        (m) => m.UserAgreementPageModule,
+      ),
   },
   {
     path: 'privacy-agreement',
@@ -15,10 +17,12 @@ export const agreementsRoutes: Routes = [
   },
   {
     path: 'xieyi1',
-    loadChildren: () => import('../../pages/pages-other/xieyi1/xieyi1.module').then((m) => m.Xieyi1PageModule),
+    loadChildren: () =>
+      import('../../pages/pages-other/xieyi1/xieyi1.module').then((m) => m.Xieyi1PageModule),
   },
   {
     path: 'xieyi2',
-    loadChildren: () => import('../../pages/pages-other/xieyi2/xieyi2.module').then((m) => m.Xieyi2PageModule),
+    loadChildren: () =>
+      import('../../pages/pages-other/xieyi2/xieyi2.module').then((m) => m.Xieyi2PageModule),
   },
 ];

@@ -17,12 +17,10 @@ export const firstRunRoutes: Routes = [
   },
   {
     path: 'welcome1',
-    loadChildren: () =>
-      import('../../pages/welcome1/welcome1.module').then((m) => m.Welcome1PageModule),
+    loadChildren: () => import('../../pages/welcome1/welcome1.module').then((m) => m.Welcome1PageModule),
   },
   {
     path: 'welcome2',
-    loadChildren: () =>
-      import('../../pages/welcome2/welcome2.module').then((m) => m.Welcome2PageModule),
+    loadChildren: () => import('../../pages/welcome2/welcome2.module').then((m) => m.Welcome2PageModule),
   },
 ];

@@ -10,12 +10,16 @@ export const securityRoutes: Routes = [
   {
     path: 'resetpwd1',
     loadChildren: () =>
-      import('../../pages/pages-tab5/edit-info/resetpwd1/resetpwd1.module').then((m) => m.Resetpwd1PageModule),
+      import('../../pages/pages-tab5/edit-info/resetpwd1/resetpwd1.module').then(
+        (m) => m.Resetpwd1PageModule,
+      ),
   },
   {
     path: 'resetpwd2',
     loadChildren: () =>
-      import('../../pages/pages-tab5/edit-info/resetpwd2/resetpwd2.module').then((m) => m.Resetpwd2PageModule),
+      import('../../pages/pages-tab5/edit-info/resetpwd2/resetpwd2.module').then(
+        (m) => m.Resetpwd2PageModule,
+      ),
   },
   {
     path: 'upphone1',

@@ -9,6 +9,12 @@ import { Tab1HomePage } from './tab1-home.page';
 
 @NgModule({
   declarations: [Tab1HomePage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: Tab1HomePage }])],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: Tab1HomePage }]),
+  ],
 })
 export class Tab1HomePageModule {}

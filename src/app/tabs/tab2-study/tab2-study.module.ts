@@ -9,6 +9,12 @@ import { Tab2StudyPage } from './tab2-study.page';
 
 @NgModule({
   declarations: [Tab2StudyPage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: Tab2StudyPage }])],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: Tab2StudyPage }]),
+  ],
 })
 export class Tab2StudyPageModule {}

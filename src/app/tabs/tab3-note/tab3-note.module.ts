@@ -9,6 +9,12 @@ import { Tab3NotePage } from './tab3-note.page';
 
 @NgModule({
   declarations: [Tab3NotePage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: Tab3NotePage }])],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: Tab3NotePage }]),
+  ],
 })
 export class Tab3NotePageModule {}

@@ -9,6 +9,12 @@ import { Tab4HeartPage } from './tab4-heart.page';
 
 @NgModule({
   declarations: [Tab4HeartPage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: Tab4HeartPage }])],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: Tab4HeartPage }]),
+  ],
 })
 export class Tab4HeartPageModule {}

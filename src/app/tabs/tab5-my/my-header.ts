@@ -14,7 +14,11 @@ export interface MyHeader {
 }
 
 const text = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+  typeof value === 'string' && value !== ''
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : null;
 
 /** The header for a user record, or for nobody (null): default avatar and "未登录". */
 export function myHeader(user: Partial<KvrUser> | null, domain: string): MyHeader {
@@ -30,7 +34,12 @@ export function myHeader(user: Partial<KvrUser> | null, domain: string): MyHeade
 export function myCounts(data: unknown): { collectionCount: number; favoriteCount: number } {
   const r = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
   const count = (value: unknown): number => {
-    const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+    const n =
+      typeof value === 'number'
+        ? value
+        : typeof value === 'string' && value.trim() !== ''
+          ? Number(value)
+          : NaN;
     return Number.isFinite(n) && n >= 0 ? Math.floor(n) : 0;
   };
   return { collectionCount: count(r['collectionCount']), favoriteCount: count(r['favoriteCount']) };

@@ -10,6 +10,13 @@ import { Tab5MyPage } from './tab5-my.page';
 
 @NgModule({
   declarations: [Tab5MyPage],
-  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, RouterModule.forChild([{ path: '', component: Tab5MyPage }])],
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: Tab5MyPage }]),
+  ],
 })
 export class Tab5MyPageModule {}

@@ -134,8 +134,16 @@ describe('Tab5MyPage', () => {
     ['counts as texts', ok({ collectionCount: '7', favoriteCount: '2' }), ['7', '2']],
     ['data null', ok(null), ['0', '0']],
     ['wrong types', ok({ collectionCount: 'many', favoriteCount: -1 }), ['0', '0']],
-    ['a refusal', json({ status: '0', message: '请先登录', data: { collectionCount: 9, favoriteCount: 9 } }), ['0', '0']],
-    ['HTTP 500', (r: TestRequest) => r.flush('oops', { status: 500, statusText: 'Server Error' }), ['0', '0']],
+    [
+      'a refusal',
+      json({ status: '0', message: '请先登录', data: { collectionCount: 9, favoriteCount: 9 } }),
+      ['0', '0'],
+    ],
+    [
+      'HTTP 500',
+      (r: TestRequest) => r.flush('oops', { status: 500, statusText: 'Server Error' }),
+      ['0', '0'],
+    ],
     ['no reply', (r: TestRequest) => r.error(new ProgressEvent('error')), ['0', '0']],
   ])('/my answered with %s: the user stays shown', async (_name, answer, counts) => {
     await enter(signedIn(), answer);
@@ -161,7 +169,10 @@ describe('Tab5MyPage', () => {
   });
 
   it('empties the header and checks again on each showing and on "login"', async () => {
-    await enter(signedIn(), json({ status: '1', message: '', data: { collectionCount: 3, favoriteCount: 5 } }));
+    await enter(
+      signedIn(),
+      json({ status: '1', message: '', data: { collectionCount: 3, favoriteCount: 5 } }),
+    );
     TestBed.inject(EventEmitterService).eventEmit.emit('index');
     backend.expectNone(domain + '/getSessionWithUser');
 

@@ -14,7 +14,12 @@ import { tabShown } from '../tab-shown';
 import { myCounts, myHeader } from './my-header';
 
 /** The my tab: who is signed in, the balance and counts, and the way to the profile. */
-@Component({ selector: 'app-tab5-my', templateUrl: 'tab5-my.page.html', styleUrl: 'tab5-my.page.scss', standalone: false })
+@Component({
+  selector: 'app-tab5-my',
+  templateUrl: 'tab5-my.page.html',
+  styleUrl: 'tab5-my.page.scss',
+  standalone: false,
+})
 export class Tab5MyPage {
   private readonly http = inject(HttpService);
   private readonly account = inject(AccountService);

@@ -18,7 +18,9 @@ describe('BindweixinPage', () => {
 
   const settle = () => settleScreen(fixture);
   const create = async (query: Record<string, string>) => {
-    TestBed.overrideProvider(ActivatedRoute, { useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } });
+    TestBed.overrideProvider(ActivatedRoute, {
+      useValue: { snapshot: { queryParamMap: convertToParamMap(query) } },
+    });
     fixture = TestBed.createComponent(BindweixinPage);
     backend = TestBed.inject(HttpTestingController);
     domain = TestBed.inject(HttpService).config.domain;
@@ -62,15 +64,35 @@ describe('BindweixinPage', () => {
     type Req = ReturnType<HttpTestingController['expectOne']>;
     const json = (body: object) => (r: Req) => r.flush(JSON.stringify(body));
     const cases: { name: string; answer: (r: Req) => void; shown: [string, number][] }[] = [
-      { name: 'refusal', answer: json({ status: '0', message: '验证码错误', data: null }), shown: [['验证码错误', 1000]] },
-      { name: '"1" without a token', answer: json({ status: '1', message: '绑定失败', data: null }), shown: [['绑定失败', 1000]] },
-      { name: '"1" with an empty token', answer: json({ status: '1', message: '绑定失败', data: '' }), shown: [['绑定失败', 1000]] },
+      {
+        name: 'refusal',
+        answer: json({ status: '0', message: '验证码错误', data: null }),
+        shown: [['验证码错误', 1000]],
+      },
+      {
+        name: '"1" without a token',
+        answer: json({ status: '1', message: '绑定失败', data: null }),
+        shown: [['绑定失败', 1000]],
+      },
+      {
+        name: '"1" with an empty token',
+        answer: json({ status: '1', message: '绑定失败', data: '' }),
+        shown: [['绑定失败', 1000]],
+      },
       { name: '"1" with a numeric token', answer: json({ status: '1', message: '', data: 7 }), shown: [] },
-      { name: 'the number 1 is not "1"', answer: json({ status: 1, message: '绑定失败', data: 'tok-x' }), shown: [['绑定失败', 1000]] },
+      {
+        name: 'the number 1 is not "1"',
+        answer: json({ status: 1, message: '绑定失败', data: 'tok-x' }),
+        shown: [['绑定失败', 1000]],
+      },
       { name: 'no message, data null', answer: json({ status: '0', data: null }), shown: [] },
       { name: 'a bare array', answer: json([]), shown: [] },
       { name: 'no reply', answer: (r) => r.error(new ProgressEvent('error')), shown: [] },
-      { name: 'HTTP 500', answer: (r) => r.flush('oops', { status: 500, statusText: 'Server Error' }), shown: [] },
+      {
+        name: 'HTTP 500',
+        answer: (r) => r.flush('oops', { status: 500, statusText: 'Server Error' }),
+        shown: [],
+      },
       { name: 'not JSON', answer: (r) => r.flush('<h1>维护中</h1>'), shown: [] },
     ];
     it.each(cases)('$name', async ({ answer, shown }) => {
@@ -80,7 +102,11 @@ describe('BindweixinPage', () => {
       type('checkCode', '123456');
       await tapBind();
       const req = backend.expectOne(domain + '/WXLogin/bindAccountLogin');
-      expect(req.request.body).toEqual({ kvrUserPhone: '13712345678', checkCode: '123456', openId: 'openid-a' });
+      expect(req.request.body).toEqual({
+        kvrUserPhone: '13712345678',
+        checkCode: '123456',
+        openId: 'openid-a',
+      });
       answer(req);
       await settle();
       expect(localStorage.getItem('token')).toBe('old-token');
@@ -109,7 +135,9 @@ describe('BindweixinPage', () => {
     type('kvrUserPhone', '13712345678');
     await settle();
     button().click();
-    backend.expectOne(domain + '/getCode?kvruserphone=13712345678').flush(JSON.stringify({ status: '1', message: '已发送', data: null }));
+    backend
+      .expectOne(domain + '/getCode?kvruserphone=13712345678')
+      .flush(JSON.stringify({ status: '1', message: '已发送', data: null }));
     await settle();
     expect(button().textContent?.trim()).toBe('300 s');
   });

@@ -113,8 +113,7 @@ describe('password recovery rules', () => {
 
   describe('form from the query', () => {
     type Query = Partial<Record<RecoveryQueryKey, string>>;
-    const from = (query: Query, password = '') =>
-      formFromQuery((key) => query[key] ?? null, password);
+    const from = (query: Query, password = '') => formFromQuery((key) => query[key] ?? null, password);
 
     it('keeps the service key order and leaves out what the query lacks', () => {
       const phone = from({ kvrusername: '王小明', kvruserid: '1001', kvruserphone: '13800138000' });

@@ -94,11 +94,7 @@ export interface RecoveryForm {
 }
 
 export type RecoveryQueryKey =
-  | 'kvrusername'
-  | 'kvruserid'
-  | 'kvruserphone'
-  | 'kvruserrealname'
-  | 'kvrusercard';
+  'kvrusername' | 'kvruserid' | 'kvruserphone' | 'kvruserrealname' | 'kvrusercard';
 
 /**
  * The form as the route's query gives it. A key the query lacks stays without a value, so that

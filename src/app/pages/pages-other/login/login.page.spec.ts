@@ -67,7 +67,10 @@ describe('LoginPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([{ path: '**', children: [] }]),
-        { provide: FeedbackService, useValue: { customToast: vi.fn(async (t: string) => void toasts.push(t)) } },
+        {
+          provide: FeedbackService,
+          useValue: { customToast: vi.fn(async (t: string) => void toasts.push(t)) },
+        },
         { provide: NavController, useValue: nav },
         { provide: WechatBridge, useValue: wechat },
       ],
@@ -108,7 +111,11 @@ describe('LoginPage', () => {
       { name: '"1" with an empty token', answer: reply('1', '请重试', ''), shown: ['请重试'] },
       { name: '"1" with a numeric token', answer: reply('1', '请重试', 12345), shown: ['请重试'] },
       { name: '"1" with an object', answer: reply('1', '', { token: 't' }), shown: [] },
-      { name: 'status as a number', answer: reply(1 as unknown as string, '登录成功', 'tok-x'), shown: ['登录成功'] },
+      {
+        name: 'status as a number',
+        answer: reply(1 as unknown as string, '登录成功', 'tok-x'),
+        shown: ['登录成功'],
+      },
       { name: 'no reply', answer: noReply, shown: [] },
       { name: 'HTTP 500', answer: http500, shown: [] },
       { name: 'a body that is not JSON', answer: notJson, shown: [] },
@@ -203,7 +210,12 @@ describe('LoginPage', () => {
         shown: ['error'],
       },
       { name: 'no code', installed: true, answer: (state: string) => ({ code: null, state }), shown: [] },
-      { name: 'a code for another state', installed: true, answer: () => ({ code: 'wx-code', state: '_1' }), shown: [] },
+      {
+        name: 'a code for another state',
+        installed: true,
+        answer: () => ({ code: 'wx-code', state: '_1' }),
+        shown: [],
+      },
     ])('$name: no request', async ({ installed, answer, shown }) => {
       wechat.isInstalled.mockResolvedValue(installed);
       answering(answer);

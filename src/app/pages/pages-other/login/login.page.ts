@@ -11,7 +11,15 @@ import { HttpService } from '../../../http.service';
 import { WechatBridge } from '../../../native/wechat';
 import { FeedbackService } from '../../../shared/feedback/feedback.service';
 import { NavigationHelper } from '../../../shared/navigation';
-import { ENTRY_PAGE, MY_TAB, afterSignInPath, authCode, backMove, bindingOpenId, weChatState } from './login.rules';
+import {
+  ENTRY_PAGE,
+  MY_TAB,
+  afterSignInPath,
+  authCode,
+  backMove,
+  bindingOpenId,
+  weChatState,
+} from './login.rules';
 
 /** The log-in form record, sent as typed. */
 export interface LoginForm {
@@ -20,7 +28,12 @@ export interface LoginForm {
 }
 
 /** Sign-in by user name and password or through WeChat; stores the token. */
-@Component({ selector: 'app-login', templateUrl: 'login.page.html', styleUrl: 'login.page.scss', standalone: false })
+@Component({
+  selector: 'app-login',
+  templateUrl: 'login.page.html',
+  styleUrl: 'login.page.scss',
+  standalone: false,
+})
 export class LoginPage {
   private readonly http = inject(HttpService);
   private readonly nav = inject(NavController);

@@ -127,24 +127,27 @@ describe('RegisterPage', () => {
       { when: 'keyup', expected: ['手机号码已存在', '该号码已注册'] },
       { when: 'blur', expected: ['该号码已注册', '手机号码已存在'] },
     ];
-    it.each(cases)('on $when: both toasts in order, grey button, phone flag down', async ({ when, expected }) => {
-      await fillValidForm();
-      expect(codeButton().style.backgroundColor).toBe('rgb(255, 109, 51)');
-      const el = input('kvruserphone');
-      el.value = '13800138000';
-      el.dispatchEvent(new Event('input'));
-      if (when === 'keyup') {
-        el.dispatchEvent(new KeyboardEvent('keyup'));
-      } else {
-        await leave('kvruserphone');
-      }
-      await settle();
-      await reply('/checkPhone', { status: '0', message: '该号码已注册', data: null });
-      expect(toasts).toEqual(expected);
-      expect(codeButton().style.backgroundColor).toBe('rgb(170, 170, 170)');
-      await tapRegister();
-      expect(toasts.at(-1)).toBe('手机不正确');
-    });
+    it.each(cases)(
+      'on $when: both toasts in order, grey button, phone flag down',
+      async ({ when, expected }) => {
+        await fillValidForm();
+        expect(codeButton().style.backgroundColor).toBe('rgb(255, 109, 51)');
+        const el = input('kvruserphone');
+        el.value = '13800138000';
+        el.dispatchEvent(new Event('input'));
+        if (when === 'keyup') {
+          el.dispatchEvent(new KeyboardEvent('keyup'));
+        } else {
+          await leave('kvruserphone');
+        }
+        await settle();
+        await reply('/checkPhone', { status: '0', message: '该号码已注册', data: null });
+        expect(toasts).toEqual(expected);
+        expect(codeButton().style.backgroundColor).toBe('rgb(170, 170, 170)');
+        await tapRegister();
+        expect(toasts.at(-1)).toBe('手机不正确');
+      },
+    );
   });
 
   it('checks while typing only at 11 characters, and greys the button on a wrong 11-character number', async () => {
@@ -197,7 +200,10 @@ describe('RegisterPage', () => {
     type Req = ReturnType<HttpTestingController['expectOne']>;
     const cases: [string, (r: Req) => void][] = [
       ['dropped', (r) => r.error(new ProgressEvent('error'))],
-      ['HTTP 500', (r) => r.flush('{"status":"0","message":"服务器错误"}', { status: 500, statusText: 'Error' })],
+      [
+        'HTTP 500',
+        (r) => r.flush('{"status":"0","message":"服务器错误"}', { status: 500, statusText: 'Error' }),
+      ],
       ['not JSON', (r) => r.flush('<html>502 Bad Gateway</html>')],
     ];
     it.each(cases)('%s', async (_name, answer) => {

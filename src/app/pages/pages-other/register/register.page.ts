@@ -21,14 +21,23 @@ import {
 } from './register.rules';
 
 /** Creates an account from a user name, an SMS-verified phone and a password. */
-@Component({ selector: 'app-register', templateUrl: 'register.page.html', styleUrl: 'register.page.scss', standalone: false })
+@Component({
+  selector: 'app-register',
+  templateUrl: 'register.page.html',
+  styleUrl: 'register.page.scss',
+  standalone: false,
+})
 export class RegisterPage {
   private readonly http = inject(HttpService);
   private readonly feedback = inject(FeedbackService);
   private readonly nav = inject(NavController);
 
   protected readonly kvruser = signal<RegisterForm>(emptyRegisterForm());
-  protected readonly sender = new ListenerCodeSender(this.http, (text) => this.feedback.customToast(text), 'register');
+  protected readonly sender = new ListenerCodeSender(
+    this.http,
+    (text) => this.feedback.customToast(text),
+    'register',
+  );
 
   // Only the field checks write these; the submit reads them as the last completed checks left them.
   private readonly flags: RegisterFlags = {

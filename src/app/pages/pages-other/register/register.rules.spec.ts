@@ -97,9 +97,9 @@ describe('registration form rules', () => {
       [true, true, true, null],
     ];
     it.each(cases)('name %s, phone %s, password %s', (name, phone, password, expected) => {
-      expect(registerRefusal({ kvrusernameFlag: name, kvruserphoneFlag: phone, kvruserpasswordFlag: password })).toBe(
-        expected,
-      );
+      expect(
+        registerRefusal({ kvrusernameFlag: name, kvruserphoneFlag: phone, kvruserpasswordFlag: password }),
+      ).toBe(expected);
     });
   });
 });

@@ -8,12 +8,36 @@ const domain = 'https://api.kovira.test/api';
 
 describe('readAvatarReply', () => {
   const cases: [string, string, AvatarOutcome][] = [
-    ['relative path gets the base address', '{"status":"1","message":"上传成功","data":"/upload/a.png"}', { kind: 'uploaded', src: domain + '/upload/a.png' }],
-    ['full address stays as it is', '{"status":"1","message":"","data":"https://cdn.test/a.png"}', { kind: 'uploaded', src: 'https://cdn.test/a.png' }],
-    ['success without a path names no picture', '{"status":"1","message":"","data":null}', { kind: 'uploaded', src: null }],
-    ['success with a number in data names no picture', '{"status":"1","message":"","data":5}', { kind: 'uploaded', src: null }],
-    ['refusal carries the message', '{"status":"0","message":"图片过大","data":null}', { kind: 'refused', message: '图片过大' }],
-    ['status 1 as a number is no success', '{"status":1,"message":"x","data":"/a.png"}', { kind: 'refused', message: 'x' }],
+    [
+      'relative path gets the base address',
+      '{"status":"1","message":"上传成功","data":"/upload/a.png"}',
+      { kind: 'uploaded', src: domain + '/upload/a.png' },
+    ],
+    [
+      'full address stays as it is',
+      '{"status":"1","message":"","data":"https://cdn.test/a.png"}',
+      { kind: 'uploaded', src: 'https://cdn.test/a.png' },
+    ],
+    [
+      'success without a path names no picture',
+      '{"status":"1","message":"","data":null}',
+      { kind: 'uploaded', src: null },
+    ],
+    [
+      'success with a number in data names no picture',
+      '{"status":"1","message":"","data":5}',
+      { kind: 'uploaded', src: null },
+    ],
+    [
+      'refusal carries the message',
+      '{"status":"0","message":"图片过大","data":null}',
+      { kind: 'refused', message: '图片过大' },
+    ],
+    [
+      'status 1 as a number is no success',
+      '{"status":1,"message":"x","data":"/a.png"}',
+      { kind: 'refused', message: 'x' },
+    ],
     ['an HTML error page', '<html><body>502 Bad Gateway</body></html>', { kind: 'failed' }],
     ['an empty body', '', { kind: 'failed' }],
     ['JSON that is not an envelope', '"ok"', { kind: 'failed' }],
@@ -32,7 +56,10 @@ describe('AvatarUploader', () => {
   beforeEach(() => {
     localStorage.clear();
     calls = [];
-    answer = async () => ({ responseCode: 200, response: '{"status":"1","message":"","data":"/upload/n.png"}' });
+    answer = async () => ({
+      responseCode: 200,
+      response: '{"status":"1","message":"","data":"/upload/n.png"}',
+    });
     TestBed.configureTestingModule({
       providers: [
         { provide: HttpService, useValue: { config: { domain, apkName: 'kovira.apk' } } },
@@ -54,7 +81,11 @@ describe('AvatarUploader', () => {
     const outcome = await TestBed.inject(AvatarUploader).upload(picture);
     expect(outcome).toEqual({ kind: 'uploaded', src: domain + '/upload/n.png' });
     expect(calls).toEqual([
-      { url: domain + '/uploadAvatar', file: picture, options: { fileKey: 'image', mimeType: 'image/jpeg', headers: { token: 'tok-9' } } },
+      {
+        url: domain + '/uploadAvatar',
+        file: picture,
+        options: { fileKey: 'image', mimeType: 'image/jpeg', headers: { token: 'tok-9' } },
+      },
     ]);
   });
 

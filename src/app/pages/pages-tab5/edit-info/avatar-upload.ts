@@ -19,7 +19,11 @@ export const cameraOptions: PictureRequest = {
 };
 
 /** A picture from the album; album pictures are stored upright already. */
-export const imageOptions: PictureRequest = { ...cameraOptions, source: 'library', correctOrientation: false };
+export const imageOptions: PictureRequest = {
+  ...cameraOptions,
+  source: 'library',
+  correctOrientation: false,
+};
 
 /** What an avatar upload came to. */
 export type AvatarOutcome =

@@ -80,7 +80,12 @@ describe('EditInfoPage', () => {
         },
         {
           provide: ActionSheetController,
-          useValue: { create: async (opts: { buttons: SheetButton[] }) => (sheets.push(opts), { present: async () => undefined }) },
+          useValue: {
+            create: async (opts: { buttons: SheetButton[] }) => (
+              sheets.push(opts),
+              { present: async () => undefined }
+            ),
+          },
         },
         {
           provide: CameraPort,
@@ -143,9 +148,21 @@ describe('EditInfoPage', () => {
     });
 
     it.each([
-      ['signed in without a user: nothing at all', async (): Promise<SignInState> => ({ kind: 'noUser' }), []],
-      ['refused: the server message', async (): Promise<SignInState> => ({ kind: 'refused', message: '登录已过期' }), ['toast 登录已过期']],
-      ['refused without a message: no empty toast', async (): Promise<SignInState> => ({ kind: 'refused', message: '' }), []],
+      [
+        'signed in without a user: nothing at all',
+        async (): Promise<SignInState> => ({ kind: 'noUser' }),
+        [],
+      ],
+      [
+        'refused: the server message',
+        async (): Promise<SignInState> => ({ kind: 'refused', message: '登录已过期' }),
+        ['toast 登录已过期'],
+      ],
+      [
+        'refused without a message: no empty toast',
+        async (): Promise<SignInState> => ({ kind: 'refused', message: '' }),
+        [],
+      ],
       ['no reply: nothing', () => Promise.reject(new Error('offline')), []],
     ])('%s', async (_label, answer, expected) => {
       check = answer;
@@ -205,8 +222,16 @@ describe('EditInfoPage', () => {
     });
 
     it.each([
-      ['refused', { kind: 'refused', message: '图片格式不支持' } as AvatarOutcome, ['upload', 'toast 图片格式不支持']],
-      ['refused without a message', { kind: 'refused', message: '' } as AvatarOutcome, ['upload', 'toast 上传失败']],
+      [
+        'refused',
+        { kind: 'refused', message: '图片格式不支持' } as AvatarOutcome,
+        ['upload', 'toast 图片格式不支持'],
+      ],
+      [
+        'refused without a message',
+        { kind: 'refused', message: '' } as AvatarOutcome,
+        ['upload', 'toast 上传失败'],
+      ],
       ['failed in transfer', { kind: 'failed' } as AvatarOutcome, ['upload', 'toast 上传失败']],
     ])('an upload %s keeps the avatar', async (_label, outcome, expected) => {
       upload = async () => outcome;
@@ -237,14 +262,26 @@ describe('EditInfoPage', () => {
   it('" 退出 " ends the session with {} and goes to the log-in screen, or home when refused', async () => {
     await create().signout();
     expect(logoutRoutes).toEqual([
-      { body: {}, announce: true, target: { url: '/login', move: 'forward' }, fallback: '/tabs/tab1-home', toast: 'middle' },
+      {
+        body: {},
+        announce: true,
+        target: { url: '/login', move: 'forward' },
+        fallback: '/tabs/tab1-home',
+        toast: 'middle',
+      },
     ]);
   });
 });
 
 describe('profileTexts', () => {
   it('shows the prompts for unset fields and nothing for an unset user name', () => {
-    const blank = { kvrusername: null, kvruserrealname: '', kvrusercard: null, kvruserphone: '', kvruserautograph: null };
+    const blank = {
+      kvrusername: null,
+      kvruserrealname: '',
+      kvrusercard: null,
+      kvruserphone: '',
+      kvruserautograph: null,
+    };
     expect(profileTexts(blank)).toEqual({
       username: '',
       realname: '编辑真实姓名',
@@ -256,7 +293,9 @@ describe('profileTexts', () => {
   });
 
   it('shows the values, the phone after one blank, text as text', () => {
-    expect(profileTexts(user({ kvrusername: '<b>小明</b>', kvruserphone: 13800138000 as unknown as string }))).toEqual({
+    expect(
+      profileTexts(user({ kvrusername: '<b>小明</b>', kvruserphone: 13800138000 as unknown as string })),
+    ).toEqual({
       username: '<b>小明</b>',
       realname: '王明',
       idCard: '330102198001011234',

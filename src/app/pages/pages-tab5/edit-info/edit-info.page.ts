@@ -25,7 +25,12 @@ const signOutRoute: LogoutRoute = {
 };
 
 /** The profile: the user's record, the way into each editor, the avatar and the log-out. */
-@Component({ selector: 'app-edit-info', templateUrl: 'edit-info.page.html', styleUrl: 'edit-info.page.scss', standalone: false })
+@Component({
+  selector: 'app-edit-info',
+  templateUrl: 'edit-info.page.html',
+  styleUrl: 'edit-info.page.scss',
+  standalone: false,
+})
 export class EditInfoPage {
   private readonly http = inject(HttpService);
   private readonly account = inject(AccountService);
@@ -117,7 +122,11 @@ export class EditInfoPage {
     const sheet = await this.actionSheets.create({
       buttons: [
         { text: '拍照', cssClass: 'paizhaoblack', handler: () => void this.takePicture(this.cameraOptions) },
-        { text: '从相册选择', cssClass: 'paizhaoblack', handler: () => void this.takePicture(this.imageOptions) },
+        {
+          text: '从相册选择',
+          cssClass: 'paizhaoblack',
+          handler: () => void this.takePicture(this.imageOptions),
+        },
         { text: '取消', role: 'cancel', cssClass: 'paizhaoblack' },
       ],
     });

@@ -10,7 +10,14 @@ import { KvrUser } from '../../../models/kvr-user';
 import { FeedbackService } from '../../../shared/feedback/feedback.service';
 import { EditUsernamePage } from './edit-username/edit-username.page';
 import { EditsignPage } from './editsign/editsign.page';
-import { FieldEditorDefinition, idCardEditor, realnameEditor, saveField, signEditor, usernameEditor } from './profile-field-editor';
+import {
+  FieldEditorDefinition,
+  idCardEditor,
+  realnameEditor,
+  saveField,
+  signEditor,
+  usernameEditor,
+} from './profile-field-editor';
 import { FieldValue } from './profile-fields.rules';
 
 const user = (over: Partial<KvrUser> = {}): KvrUser => ({
@@ -37,7 +44,13 @@ describe('saveField', () => {
   afterEach(() => backend.verify());
 
   const sent: [string, FieldEditorDefinition, FieldValue, string, string][] = [
-    ['user name under the key the server reads', usernameEditor, '小明同学', '/updateKvrUsername', '{"kvrUserame":"小明同学"}'],
+    [
+      'user name under the key the server reads',
+      usernameEditor,
+      '小明同学',
+      '/updateKvrUsername',
+      '{"kvrUserame":"小明同学"}',
+    ],
     ['legal name', realnameEditor, '王明', '/updateKvrUserRealname', '{"kvrUserRealName":"王明"}'],
     ['cleared ID number', idCardEditor, '', '/updateKvrUserCard', '{"kvrUserCard":""}'],
     ['signature held as null', signEditor, null, '/updateSign', '{"sign":null}'],
@@ -52,14 +65,25 @@ describe('saveField', () => {
   });
 
   it('a failed check sends nothing', async () => {
-    await expect(saveField(http, realnameEditor, 'Tom')).resolves.toEqual({ kind: 'invalid', text: '真实姓名填写有误' });
+    await expect(saveField(http, realnameEditor, 'Tom')).resolves.toEqual({
+      kind: 'invalid',
+      text: '真实姓名填写有误',
+    });
     backend.expectNone(() => true);
   });
 
   it.each([
-    ['refusal', { status: '0', message: '该用户名已被占用', data: null }, { kind: 'refused', message: '该用户名已被占用' }],
+    [
+      'refusal',
+      { status: '0', message: '该用户名已被占用', data: null },
+      { kind: 'refused', message: '该用户名已被占用' },
+    ],
     ['data null and no message', { status: '2', data: null }, { kind: 'refused', message: '' }],
-    ['status 1 as a number', { status: 1, message: '格式错误', data: null }, { kind: 'refused', message: '格式错误' }],
+    [
+      'status 1 as a number',
+      { status: 1, message: '格式错误', data: null },
+      { kind: 'refused', message: '格式错误' },
+    ],
     ['reply that is no envelope', null, { kind: 'refused', message: '' }],
   ])('reads a %s', async (_label, reply, expected) => {
     const outcome = saveField(http, usernameEditor, '小明同学');

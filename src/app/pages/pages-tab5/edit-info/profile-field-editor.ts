@@ -54,13 +54,18 @@ export const signEditor: FieldEditorDefinition = {
   check: () => null,
 };
 
-export type SaveOutcome = { kind: 'invalid'; text: string } | { kind: 'saved' } | { kind: 'refused'; message: string };
+export type SaveOutcome =
+  { kind: 'invalid'; text: string } | { kind: 'saved' } | { kind: 'refused'; message: string };
 
 /**
  * Checks a value and sends it. A value never loaded (undefined) drops out of the JSON body.
  * Rejects when the request gets no reply.
  */
-export async function saveField(http: HttpService, editor: FieldEditorDefinition, value: FieldValue): Promise<SaveOutcome> {
+export async function saveField(
+  http: HttpService,
+  editor: FieldEditorDefinition,
+  value: FieldValue,
+): Promise<SaveOutcome> {
   const invalid = editor.check(value);
   if (invalid !== null) {
     return { kind: 'invalid', text: invalid };

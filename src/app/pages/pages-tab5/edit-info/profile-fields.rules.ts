@@ -36,7 +36,9 @@ export function checkIdCard(value: FieldValue): string | null {
   if (value === '') {
     return null;
   }
-  return typeof value === 'string' && /^(?:[0-9]{15}|[0-9]{18}|[0-9]{17}[Xx])$/.test(value) ? null : '身份证号填写有误';
+  return typeof value === 'string' && /^(?:[0-9]{15}|[0-9]{18}|[0-9]{17}[Xx])$/.test(value)
+    ? null
+    : '身份证号填写有误';
 }
 
 /** The record's value as the editor's input holds it; a number from the server reads as text. */

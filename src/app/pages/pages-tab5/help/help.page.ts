@@ -4,7 +4,12 @@ import { addIcons } from 'ionicons';
 import { documentTextOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 
 /** The help index, as far as the agreements go: both copies open marked as reached from help. */
-@Component({ selector: 'app-help', templateUrl: 'help.page.html', styleUrl: 'help.page.scss', standalone: false })
+@Component({
+  selector: 'app-help',
+  templateUrl: 'help.page.html',
+  styleUrl: 'help.page.scss',
+  standalone: false,
+})
 export class HelpPage {
   private readonly nav = inject(NavController);
 

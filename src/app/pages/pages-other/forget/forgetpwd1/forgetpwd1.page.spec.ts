@@ -35,7 +35,10 @@ describe('Forgetpwd1Page', () => {
       imports: [Forgetpwd1PageModule],
       providers: [
         ...accountScreenProviders(),
-        { provide: FeedbackService, useValue: { customToast: vi.fn(async (t: string) => void toasts.push(t)) } },
+        {
+          provide: FeedbackService,
+          useValue: { customToast: vi.fn(async (t: string) => void toasts.push(t)) },
+        },
         { provide: NavController, useValue: nav },
       ],
     });
@@ -56,7 +59,12 @@ describe('Forgetpwd1Page', () => {
     leave('kvrusercard');
     await submit();
     backend.expectNone(url);
-    expect(toasts).toEqual(['真实姓名不能为空！', '身份证号码输入有误！', '请输入18位有效身份证', '身份证号码输入有误！']);
+    expect(toasts).toEqual([
+      '真实姓名不能为空！',
+      '身份证号码输入有误！',
+      '请输入18位有效身份证',
+      '身份证号码输入有误！',
+    ]);
   });
 
   it('sends the two keys as typed and opens the new-password screen with the account, without a toast', async () => {
@@ -79,7 +87,11 @@ describe('Forgetpwd1Page', () => {
   });
 
   const replies: [string, string | null, string[]][] = [
-    ['a refusal', JSON.stringify({ status: '0', message: '姓名与身份证号不匹配', data: null }), ['姓名与身份证号不匹配']],
+    [
+      'a refusal',
+      JSON.stringify({ status: '0', message: '姓名与身份证号不匹配', data: null }),
+      ['姓名与身份证号不匹配'],
+    ],
     ['a number 1 is no success', JSON.stringify({ status: 1, message: '格式有误', data: {} }), ['格式有误']],
     ['"1" without an account', JSON.stringify({ status: '1', message: '验证成功', data: null }), []],
     ['not JSON', '<html>502</html>', []],

@@ -42,7 +42,10 @@ describe('Forgetpwd2Page', () => {
       imports: [Forgetpwd2PageModule],
       providers: [
         ...accountScreenProviders(),
-        { provide: FeedbackService, useValue: { customToast: vi.fn(async (t: string) => void toasts.push(t)) } },
+        {
+          provide: FeedbackService,
+          useValue: { customToast: vi.fn(async (t: string) => void toasts.push(t)) },
+        },
         { provide: NavController, useValue: nav },
       ],
     });
@@ -108,7 +111,12 @@ describe('Forgetpwd2Page', () => {
     await leave('kvruserid');
     type('kvruserid', '12345');
     await leave('kvruserid');
-    expect(toasts).toEqual(['手机不正确', '手机验证码不正确', '验证码不能为空', '请输入6位有效数字手机验证码']);
+    expect(toasts).toEqual([
+      '手机不正确',
+      '手机验证码不正确',
+      '验证码不能为空',
+      '请输入6位有效数字手机验证码',
+    ]);
     await submit();
     const req = backend.expectOne(domain + '/retrievePasswordByPhone');
     expect(req.request.body).toEqual({ kvruserid: '12345', kvruserphone: '13800138000' });

@@ -68,7 +68,10 @@ describe('Forgetpwd3Page', () => {
       imports: [Forgetpwd3PageModule],
       providers: [
         ...accountScreenProviders(),
-        { provide: FeedbackService, useValue: { customToast: vi.fn(async (t: string) => void toasts.push(t)) } },
+        {
+          provide: FeedbackService,
+          useValue: { customToast: vi.fn(async (t: string) => void toasts.push(t)) },
+        },
         { provide: NavController, useValue: nav },
         { provide: ActivatedRoute, useValue: route },
       ],
@@ -87,7 +90,12 @@ describe('Forgetpwd3Page', () => {
 
     it('by the ID way sends the ID-way record; a refusal shows its message and leaves the name empty', async () => {
       const req = await open(ID_WAY, { status: '0', message: '用户不存在' });
-      expect(Object.keys(req?.body)).toEqual(['kvruserid', 'kvruserpassword', 'kvruserrealname', 'kvrusercard']);
+      expect(Object.keys(req?.body)).toEqual([
+        'kvruserid',
+        'kvruserpassword',
+        'kvruserrealname',
+        'kvrusercard',
+      ]);
       expect(toasts).toEqual(['用户不存在']);
       expect(input('kvrusername').value).toBe('');
     });

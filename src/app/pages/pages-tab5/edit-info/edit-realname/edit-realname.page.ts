@@ -2,7 +2,12 @@ import { Component } from '@angular/core';
 
 import { ProfileFieldEditorPage, realnameEditor } from '../profile-field-editor';
 
-@Component({ selector: 'app-edit-realname', templateUrl: 'edit-realname.page.html', styleUrl: 'edit-realname.page.scss', standalone: false })
+@Component({
+  selector: 'app-edit-realname',
+  templateUrl: 'edit-realname.page.html',
+  styleUrl: 'edit-realname.page.scss',
+  standalone: false,
+})
 export class EditRealnamePage extends ProfileFieldEditorPage {
   protected readonly editor = realnameEditor;
 }

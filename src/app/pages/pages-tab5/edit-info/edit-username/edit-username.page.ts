@@ -2,7 +2,12 @@ import { Component } from '@angular/core';
 
 import { ProfileFieldEditorPage, usernameEditor } from '../profile-field-editor';
 
-@Component({ selector: 'app-edit-username', templateUrl: 'edit-username.page.html', styleUrl: 'edit-username.page.scss', standalone: false })
+@Component({
+  selector: 'app-edit-username',
+  templateUrl: 'edit-username.page.html',
+  styleUrl: 'edit-username.page.scss',
+  standalone: false,
+})
 export class EditUsernamePage extends ProfileFieldEditorPage {
   protected readonly editor = usernameEditor;
 }

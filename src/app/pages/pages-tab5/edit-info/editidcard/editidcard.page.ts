@@ -2,7 +2,12 @@ import { Component } from '@angular/core';
 
 import { ProfileFieldEditorPage, idCardEditor } from '../profile-field-editor';
 
-@Component({ selector: 'app-editidcard', templateUrl: 'editidcard.page.html', styleUrl: 'editidcard.page.scss', standalone: false })
+@Component({
+  selector: 'app-editidcard',
+  templateUrl: 'editidcard.page.html',
+  styleUrl: 'editidcard.page.scss',
+  standalone: false,
+})
 export class EditidcardPage extends ProfileFieldEditorPage {
   protected readonly editor = idCardEditor;
 }

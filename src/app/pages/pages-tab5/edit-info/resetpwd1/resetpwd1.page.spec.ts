@@ -44,12 +44,21 @@ describe('Resetpwd1Page', () => {
       imports: [Resetpwd1PageModule],
       providers: [
         ...accountScreenProviders(),
-        { provide: AccountService, useValue: { check: () => check(), logout: async (r: LogoutRoute) => void logouts.push(r) } },
+        {
+          provide: AccountService,
+          useValue: { check: () => check(), logout: async (r: LogoutRoute) => void logouts.push(r) },
+        },
         {
           provide: NavController,
-          useValue: { navigateBack: async (u: string) => log.push('back ' + u), navigateForward: async (u: string) => log.push('forward ' + u) },
+          useValue: {
+            navigateBack: async (u: string) => log.push('back ' + u),
+            navigateForward: async (u: string) => log.push('forward ' + u),
+          },
         },
-        { provide: FeedbackService, useValue: { customToast: async (t: string) => void log.push('toast ' + t) } },
+        {
+          provide: FeedbackService,
+          useValue: { customToast: async (t: string) => void log.push('toast ' + t) },
+        },
       ],
     });
   });
@@ -60,7 +69,10 @@ describe('Resetpwd1Page', () => {
     expect(input('kvrusername').value).toBe('王小明');
     expect(input('kvrusername').disabled).toBe(true);
 
-    for (const failing of [async () => ({ kind: 'noUser' }) as const, () => Promise.reject(new Error('offline'))]) {
+    for (const failing of [
+      async () => ({ kind: 'noUser' }) as const,
+      () => Promise.reject(new Error('offline')),
+    ]) {
       check = failing;
       await create();
       expect(input('kvrusername').value).toBe('');
@@ -83,22 +95,48 @@ describe('Resetpwd1Page', () => {
     const req = backend.expectOne(domain + '/handleResetPassword');
     expect(req.request.method).toBe('POST');
     expect(req.request.headers.get('token')).toBe('token-1001');
-    expect(req.request.body).toEqual({ oldPassword: 'abc12345', newPassword: 'newpass123', confirmNewPassword: 'newpass123' });
+    expect(req.request.body).toEqual({
+      oldPassword: 'abc12345',
+      newPassword: 'newpass123',
+      confirmNewPassword: 'newpass123',
+    });
     req.flush(JSON.stringify({ status: '1', message: '密码修改成功', data: null }));
     await settle();
     expect(logouts).toEqual([
-      { body: null, announce: true, target: { url: '/login', move: 'back' }, fallback: '/tabs/tab1-home', toast: 'middle' },
+      {
+        body: null,
+        announce: true,
+        target: { url: '/login', move: 'back' },
+        fallback: '/tabs/tab1-home',
+        toast: 'middle',
+      },
     ]);
     expect(log).toEqual([]);
   });
 
   describe('a change that is not accepted keeps the sign-in and the typed passwords', () => {
     const cases: { name: string; answer: (r: TestRequest) => void; shown: string[] }[] = [
-      { name: 'refusal', answer: (r) => r.flush(JSON.stringify({ status: '0', message: '原密码错误', data: null })), shown: ['toast 原密码错误'] },
-      { name: 'number status 1', answer: (r) => r.flush(JSON.stringify({ status: 1, message: '', data: null })), shown: [] },
+      {
+        name: 'refusal',
+        answer: (r) => r.flush(JSON.stringify({ status: '0', message: '原密码错误', data: null })),
+        shown: ['toast 原密码错误'],
+      },
+      {
+        name: 'number status 1',
+        answer: (r) => r.flush(JSON.stringify({ status: 1, message: '', data: null })),
+        shown: [],
+      },
       { name: 'no message', answer: (r) => r.flush(JSON.stringify({ status: '0' })), shown: [] },
-      { name: 'HTML message shown as it comes', answer: (r) => r.flush(JSON.stringify({ status: '0', message: '<b>错</b>' })), shown: ['toast <b>错</b>'] },
-      { name: 'HTTP 500', answer: (r) => r.flush('oops', { status: 500, statusText: 'Server Error' }), shown: [] },
+      {
+        name: 'HTML message shown as it comes',
+        answer: (r) => r.flush(JSON.stringify({ status: '0', message: '<b>错</b>' })),
+        shown: ['toast <b>错</b>'],
+      },
+      {
+        name: 'HTTP 500',
+        answer: (r) => r.flush('oops', { status: 500, statusText: 'Server Error' }),
+        shown: [],
+      },
       { name: 'not JSON', answer: (r) => r.flush('<h1>维护中</h1>'), shown: [] },
       { name: 'null body', answer: (r) => r.flush('null'), shown: [] },
       { name: 'no reply', answer: (r) => r.error(new ProgressEvent('error')), shown: [] },
@@ -123,7 +161,11 @@ describe('Resetpwd1Page', () => {
     await settle();
     fixture.componentInstance.ionViewWillLeave();
     await settle();
-    expect(['oldPassword', 'newPassword', 'confirmNewPassword'].map((n) => input(n).value)).toEqual(['', '', '']);
+    expect(['oldPassword', 'newPassword', 'confirmNewPassword'].map((n) => input(n).value)).toEqual([
+      '',
+      '',
+      '',
+    ]);
     (fixture.nativeElement.querySelector('ion-buttons ion-button') as HTMLElement).click();
     expect(log).toEqual(['back /resetpwd']);
   });

@@ -39,12 +39,18 @@ describe('Resetpwd2Page', () => {
         {
           provide: AccountService,
           useValue: {
-            check: async () => ({ kind: 'signedIn', user: { kvrusername: '王小明', kvruserphone: '13800138000' } }),
+            check: async () => ({
+              kind: 'signedIn',
+              user: { kvrusername: '王小明', kvruserphone: '13800138000' },
+            }),
             logout: async (r: LogoutRoute) => void logouts.push(r),
           },
         },
         { provide: NavController, useValue: { navigateBack: async (u: string) => moves.push('back ' + u) } },
-        { provide: FeedbackService, useValue: { customToastBottom: async (t: string, ms: number) => void toasts.push(`${ms} ${t}`) } },
+        {
+          provide: FeedbackService,
+          useValue: { customToastBottom: async (t: string, ms: number) => void toasts.push(`${ms} ${t}`) },
+        },
       ],
     });
     fixture = TestBed.createComponent(Resetpwd2Page);
@@ -60,7 +66,12 @@ describe('Resetpwd2Page', () => {
     expect(input('kvrUserPhone').value).toBe('');
     await submit();
     const empty = backend.expectOne(domain + '/handleResetPasswordByPhone');
-    expect(empty.request.body).toEqual({ kvrUserPhone: '', checkCode: '', newPassword: '', confirmNewPassword: '' });
+    expect(empty.request.body).toEqual({
+      kvrUserPhone: '',
+      checkCode: '',
+      newPassword: '',
+      confirmNewPassword: '',
+    });
     empty.flush(JSON.stringify({ status: '0', message: '请输入手机号码', data: null }));
     await settle();
 
@@ -85,10 +96,18 @@ describe('Resetpwd2Page', () => {
 
   it('ends the sign-in after an accepted change, its refusal toast at the bottom, without the reply shown', async () => {
     await submit();
-    backend.expectOne(domain + '/handleResetPasswordByPhone').flush(JSON.stringify({ status: '1', message: '修改成功' }));
+    backend
+      .expectOne(domain + '/handleResetPasswordByPhone')
+      .flush(JSON.stringify({ status: '1', message: '修改成功' }));
     await settle();
     expect(logouts).toEqual([
-      { body: null, announce: true, target: { url: '/login', move: 'back' }, fallback: '/tabs/tab1-home', toast: 'bottom' },
+      {
+        body: null,
+        announce: true,
+        target: { url: '/login', move: 'back' },
+        fallback: '/tabs/tab1-home',
+        toast: 'bottom',
+      },
     ]);
     expect(toasts).toEqual([]);
   });
@@ -129,7 +148,10 @@ describe('Resetpwd2Page', () => {
     expect(codeButton().textContent?.trim()).toBe('1 s');
     vi.advanceTimersByTime(1000);
     await settle();
-    expect([codeButton().textContent?.trim(), codeButton().getAttribute('aria-disabled')]).toEqual(['发送', 'false']);
+    expect([codeButton().textContent?.trim(), codeButton().getAttribute('aria-disabled')]).toEqual([
+      '发送',
+      'false',
+    ]);
   });
 
   it('clears only the passwords when the screen is left, and its back arrow returns to the choice', async () => {
@@ -139,12 +161,9 @@ describe('Resetpwd2Page', () => {
     await type('confirmNewPassword', 'newpass123');
     fixture.componentInstance.ionViewWillLeave();
     await settle();
-    expect(['kvrUserPhone', 'checkCode', 'newPassword', 'confirmNewPassword'].map((n) => input(n).value)).toEqual([
-      '13800138000',
-      '123456',
-      '',
-      '',
-    ]);
+    expect(
+      ['kvrUserPhone', 'checkCode', 'newPassword', 'confirmNewPassword'].map((n) => input(n).value),
+    ).toEqual(['13800138000', '123456', '', '']);
     (fixture.nativeElement.querySelector('ion-buttons ion-button') as HTMLElement).click();
     expect(moves).toEqual(['back /resetpwd']);
   });

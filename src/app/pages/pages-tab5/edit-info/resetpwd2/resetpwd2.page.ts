@@ -51,9 +51,7 @@ export class Resetpwd2Page {
   protected readonly userInfo = signal<Partial<KvrUser>>({});
   protected readonly userName = computed(() => fieldValueOf(this.userInfo().kvrusername) ?? '');
   protected readonly params = signal<PhonePasswordChange>({ ...EMPTY_PHONE_PASSWORD_CHANGE });
-  protected readonly sender = new ThreeStateCodeSender(this.http, (text, ms) =>
-    this.customToast(text, ms),
-  );
+  protected readonly sender = new ThreeStateCodeSender(this.http, (text, ms) => this.customToast(text, ms));
 
   constructor() {
     addIcons({ chevronBack });

@@ -18,7 +18,8 @@ describe('Upphone1Page', () => {
   let check: () => Promise<SignInState>;
 
   const settle = () => settleScreen(fixture);
-  const shown = () => (fixture.nativeElement.querySelector('.bound-phone') as HTMLElement).textContent?.trim();
+  const shown = () =>
+    (fixture.nativeElement.querySelector('.bound-phone') as HTMLElement).textContent?.trim();
   const signedIn = (kvruserphone: unknown) => async (): Promise<SignInState> => ({
     kind: 'signedIn',
     user: { kvruserid: 1001, kvruserphone } as never,
@@ -41,9 +42,15 @@ describe('Upphone1Page', () => {
         { provide: AccountService, useValue: { check: () => check() } },
         {
           provide: NavController,
-          useValue: { navigateBack: async (u: string) => log.push('back ' + u), navigateForward: async (u: string) => log.push('forward ' + u) },
+          useValue: {
+            navigateBack: async (u: string) => log.push('back ' + u),
+            navigateForward: async (u: string) => log.push('forward ' + u),
+          },
         },
-        { provide: FeedbackService, useValue: { customToast: async (t: string) => void log.push('toast ' + t) } },
+        {
+          provide: FeedbackService,
+          useValue: { customToast: async (t: string) => void log.push('toast ' + t) },
+        },
       ],
     });
     fixture = TestBed.createComponent(Upphone1Page);
@@ -81,10 +88,22 @@ describe('Upphone1Page', () => {
         answer: reply({ status: '2', message: '验证码已发送，请查收短信' }),
         after: ['forward /upphone2', 'toast 验证码已发送，请查收短信'],
       },
-      { name: '"0" only shows the message', answer: reply({ status: '0', message: '未绑定手机号' }), after: ['toast 未绑定手机号'] },
-      { name: 'another status only shows the message', answer: reply({ status: '9', message: '稍后再试' }), after: ['toast 稍后再试'] },
+      {
+        name: '"0" only shows the message',
+        answer: reply({ status: '0', message: '未绑定手机号' }),
+        after: ['toast 未绑定手机号'],
+      },
+      {
+        name: 'another status only shows the message',
+        answer: reply({ status: '9', message: '稍后再试' }),
+        after: ['toast 稍后再试'],
+      },
       { name: 'a number status is no outcome', answer: reply({ status: 1, message: '' }), after: [] },
-      { name: 'HTTP 500', answer: (r) => r.flush('{"status":"1"}', { status: 500, statusText: 'Server Error' }), after: [] },
+      {
+        name: 'HTTP 500',
+        answer: (r) => r.flush('{"status":"1"}', { status: 500, statusText: 'Server Error' }),
+        after: [],
+      },
       { name: 'not JSON', answer: (r) => r.flush('<h1>502</h1>'), after: [] },
       { name: 'no reply', answer: (r) => r.error(new ProgressEvent('error')), after: [] },
     ];
@@ -93,7 +112,11 @@ describe('Upphone1Page', () => {
       await enter();
       await tap();
       const req = backend.expectOne(domain + '/getCheckCode');
-      expect([req.request.method, req.request.body, req.request.headers.get('token')]).toEqual(['POST', null, 'token-1001']);
+      expect([req.request.method, req.request.body, req.request.headers.get('token')]).toEqual([
+        'POST',
+        null,
+        'token-1001',
+      ]);
       answer(req);
       await settle();
       expect(log).toEqual(after);

@@ -78,9 +78,15 @@ describe.each(steps)('phone change, $name', (step) => {
         ...accountScreenProviders(),
         {
           provide: NavController,
-          useValue: { navigateBack: async (u: string) => log.push('back ' + u), navigateForward: async (u: string) => log.push('forward ' + u) },
+          useValue: {
+            navigateBack: async (u: string) => log.push('back ' + u),
+            navigateForward: async (u: string) => log.push('forward ' + u),
+          },
         },
-        { provide: FeedbackService, useValue: { customToast: async (t: string) => void log.push('toast ' + t) } },
+        {
+          provide: FeedbackService,
+          useValue: { customToast: async (t: string) => void log.push('toast ' + t) },
+        },
       ],
     });
     fixture = TestBed.createComponent(step.page);
@@ -111,8 +117,16 @@ describe.each(steps)('phone change, $name', (step) => {
   });
 
   it.each<[string, (r: TestRequest) => void, string[]]>([
-    ['a refusal shows its message', (r) => r.flush(JSON.stringify({ status: '0', message: '验证码错误' })), ['toast 验证码错误']],
-    ['"2" is a refusal here', (r) => r.flush(JSON.stringify({ status: '2', message: '请稍后' })), ['toast 请稍后']],
+    [
+      'a refusal shows its message',
+      (r) => r.flush(JSON.stringify({ status: '0', message: '验证码错误' })),
+      ['toast 验证码错误'],
+    ],
+    [
+      '"2" is a refusal here',
+      (r) => r.flush(JSON.stringify({ status: '2', message: '请稍后' })),
+      ['toast 请稍后'],
+    ],
     ['data null and no message', (r) => r.flush(JSON.stringify({ status: '0', data: null })), []],
     ['HTTP 500', (r) => r.flush('oops', { status: 500, statusText: 'Server Error' }), []],
     ['not JSON', (r) => r.flush('<h1>维护中</h1>'), []],

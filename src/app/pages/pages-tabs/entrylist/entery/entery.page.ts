@@ -10,7 +10,12 @@ import { entryKeys, likeStatePath } from './entery.rules';
  * One contest entry, as far as the sign-in flow needs it: it reads what it shows from its query
  * keys each time it is shown, and its like button leads a visitor to the log-in screen.
  */
-@Component({ selector: 'app-entery', templateUrl: 'entery.page.html', styleUrl: 'entery.page.scss', standalone: false })
+@Component({
+  selector: 'app-entery',
+  templateUrl: 'entery.page.html',
+  styleUrl: 'entery.page.scss',
+  standalone: false,
+})
 export class EnteryPage {
   private readonly http = inject(HttpService);
   private readonly account = inject(AccountService);
