@@ -1,28 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PAGE_FRAME } from '../../../shared/page-frame';
 import { AgreementBodyComponent } from '../../agreements/agreement-body.component';
 import { Xieyi2Page } from './xieyi2.page';
 
 @NgModule({
   declarations: [Xieyi2Page],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    AgreementBodyComponent,
-    RouterModule.forChild([{ path: '', component: Xieyi2Page }]),
-  ],
+  imports: [PAGE_FRAME, AgreementBodyComponent, RouterModule.forChild([{ path: '', component: Xieyi2Page }])],
 })
 export class Xieyi2PageModule {}

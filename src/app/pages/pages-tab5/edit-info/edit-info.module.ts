@@ -1,28 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PAGE_FRAME } from '../../../shared/page-frame';
 import { EditInfoPage } from './edit-info.page';
 
 @NgModule({
   declarations: [EditInfoPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    RouterModule.forChild([{ path: '', component: EditInfoPage }]),
-  ],
+  imports: [PAGE_FRAME, IonFooter, RouterModule.forChild([{ path: '', component: EditInfoPage }])],
 })
 export class EditInfoPageModule {}

@@ -1,28 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PAGE_FRAME } from '../../../../shared/page-frame';
 import { EditidcardPage } from './editidcard.page';
 
 @NgModule({
   declarations: [EditidcardPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonInput,
-    RouterModule.forChild([{ path: '', component: EditidcardPage }]),
-  ],
+  imports: [PAGE_FRAME, IonInput, RouterModule.forChild([{ path: '', component: EditidcardPage }])],
 })
 export class EditidcardPageModule {}

@@ -1,28 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PAGE_FRAME } from '../../../../shared/page-frame';
 import { EditsignPage } from './editsign.page';
 
 @NgModule({
   declarations: [EditsignPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonInput,
-    RouterModule.forChild([{ path: '', component: EditsignPage }]),
-  ],
+  imports: [PAGE_FRAME, IonInput, RouterModule.forChild([{ path: '', component: EditsignPage }])],
 })
 export class EditsignPageModule {}

@@ -1,26 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PAGE_FRAME } from '../../../../shared/page-frame';
 import { Resetpwd1Page } from './resetpwd1.page';
 
 @NgModule({
   declarations: [Resetpwd1Page],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    RouterModule.forChild([{ path: '', component: Resetpwd1Page }]),
-  ],
+  imports: [PAGE_FRAME, RouterModule.forChild([{ path: '', component: Resetpwd1Page }])],
 })
 export class Resetpwd1PageModule {}
