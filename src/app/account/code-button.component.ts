@@ -22,6 +22,9 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       flex: none;
     }
     .code-button {
+      /* A block, so an empty label (the moment a countdown starts) keeps the button on the line's
+         centre instead of dropping it to the text baseline. */
+      display: block;
       min-width: 76px;
       height: 32px;
       padding: 0 12px;
@@ -31,6 +34,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       font-size: 14px;
       line-height: 32px;
       white-space: nowrap;
+      /* Digits of one width, so the countdown does not jitter as it ticks. */
+      font-variant-numeric: tabular-nums;
       transition: background-color 0.2s;
     }
     .code-button[aria-disabled='true'] {
