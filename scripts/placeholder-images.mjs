@@ -231,6 +231,21 @@ const pictures = {
     if (x > 0.34 && x < 0.66 && y > 0.17 && y < 0.72) return null;
     return GREY;
   }),
+  // The default avatar: a head and shoulders on a soft disc.
+  'tuvo-back/logo.png': png(120, (x, y) => {
+    if (!inCircle(x, y, 0.5, 0.5, 0.5)) return null;
+    if (inCircle(x, y, 0.5, 0.38, 0.17)) return WHITE;
+    if (y > 0.6 && inEllipse(x, y, 0.5, 0.95, 0.32, 0.34)) return WHITE;
+    return [214, 220, 228];
+  }),
+  // The contest tab's turning emblem: a ring of alternating orange and amber segments, so the
+  // turn can be seen.
+  'icon/tabing.png': png(100, (x, y) => {
+    if (!inCircle(x, y, 0.5, 0.5, 0.48)) return null;
+    if (inCircle(x, y, 0.5, 0.5, 0.2)) return WHITE;
+    const angle = Math.atan2(y - 0.5, x - 0.5) + Math.PI;
+    return Math.floor(angle / (Math.PI / 4)) % 2 === 0 ? ORANGE : AMBER;
+  }),
   // A name badge: a card with a head and two lines, for the legal-name field.
   'icon1/name.png': png(40, (x, y) => {
     if (!inRoundRect(x, y, 0.1, 0.22, 0.9, 0.78, 0.08)) return null;
