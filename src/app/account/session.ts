@@ -44,12 +44,22 @@ export type TokenReply =
   | { kind: 'refused'; status: string; message: string; data: unknown };
 
 /**
- * Reads a log-in or binding reply. Only "1" with a non-empty text is a token: storing anything
- * else would leave the app believing it is signed in while every request is turned away.
+ * Whether a text can go out as the `token` header. The web view refuses a header value holding a
+ * NUL, a line break or a character beyond U+00FF, and with it the whole request: every POST after
+ * storing such a token, a new log-in included, would fail before it left the phone.
+ */
+export function canTravelAsHeader(text: string): boolean {
+  return /^[^\0\r\n\u0100-\uffff]*$/.test(text);
+}
+
+/**
+ * Reads a log-in or binding reply. Only "1" with a non-empty text that a header can carry is a
+ * token: storing anything else would leave the app believing it is signed in while every request
+ * is turned away.
  */
 export function readTokenReply(reply: unknown): TokenReply {
   const { status, message, data } = readAccountReply(reply);
-  if (status === '1' && typeof data === 'string' && data !== '') {
+  if (status === '1' && typeof data === 'string' && data !== '' && canTravelAsHeader(data)) {
     return { kind: 'token', token: data, message };
   }
   return { kind: 'refused', status, message, data };
