@@ -11,11 +11,10 @@ export type SignInState =
 
 /** Reads a reply of `/getSessionWithUser` by the sign-in table. */
 export function readSignIn(reply: unknown): SignInState {
-  const r = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
-  if (r['status'] !== '1') {
-    return { kind: 'refused', message: typeof r['message'] === 'string' ? r['message'] : '' };
+  const { status, message, data } = readAccountReply(reply);
+  if (status !== '1') {
+    return { kind: 'refused', message };
   }
-  const data = r['data'];
   return data !== null && typeof data === 'object' && !Array.isArray(data)
     ? { kind: 'signedIn', user: data as KvrUser }
     : { kind: 'noUser' };

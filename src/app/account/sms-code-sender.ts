@@ -5,8 +5,10 @@ import { ApiReply } from '../models/api-reply';
 import { readAccountReply } from './session';
 
 /** The phone pattern of the account screens: 11 digits, "1" then "3" to "9". */
+export const PHONE_PATTERN = /^1[3-9][0-9]{9}$/;
+
 export function isPhone(text: unknown): boolean {
-  return typeof text === 'string' && /^1[3-9][0-9]{9}$/.test(text);
+  return typeof text === 'string' && PHONE_PATTERN.test(text);
 }
 
 /** The six-digit code rule: six ASCII digits not followed by a letter, digit or "_". */
@@ -154,7 +156,7 @@ export class ThreeStateCodeSender {
   readonly sendOrTimerFlag = signal(true);
   /** Seconds left; 300 whenever no countdown runs after a "1". */
   readonly timer = signal(CODE_WAIT_SECONDS);
-  readonly mobileReg = /^1[3-9][0-9]{9}$/;
+  readonly mobileReg = PHONE_PATTERN;
 
   readonly state: Signal<ThreeState> = computed(() =>
     !this.sendOrTimerFlag() ? 'counting' : this.sendFlag() ? 'active' : 'inactive',
