@@ -3,7 +3,7 @@ import { ApiReply } from '../models/api-reply';
 import { KvrUser } from '../models/kvr-user';
 import { FeedbackService } from '../shared/feedback/feedback.service';
 import { AccountService } from './account.service';
-import { readAccountReply } from './session';
+import { TokenReply, readAccountReply, readTokenReply } from './session';
 
 /** The text now in the field an input event came from; '' when it came from no field. */
 export function typedValue(event: Event): string {
@@ -21,6 +21,19 @@ export async function postAccount(
 ): Promise<ApiReply | null> {
   try {
     return readAccountReply(await http.ajaxPost(path, body));
+  } catch {
+    return null;
+  }
+}
+
+/** Posts a sign-in (log-in or binding) and reads the reply as a token reply, or null when none came. */
+export async function postForToken(
+  http: Pick<HttpService, 'ajaxPost'>,
+  path: string,
+  body: object,
+): Promise<TokenReply | null> {
+  try {
+    return readTokenReply(await http.ajaxPost(path, body));
   } catch {
     return null;
   }

@@ -4,8 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { typedValue } from '../../../account/account-form';
-import { TokenReply, readTokenReply, storeToken } from '../../../account/session';
+import { postForToken, typedValue } from '../../../account/account-form';
+import { TokenReply, storeToken } from '../../../account/session';
 import { ThreeStateCodeSender } from '../../../account/sms-code-sender';
 import { HttpService } from '../../../http.service';
 import { FeedbackService } from '../../../shared/feedback/feedback.service';
@@ -76,11 +76,6 @@ export class BindweixinPage {
 
   /** The reply read as a sign-in, or null when none came (which shows nothing). */
   private async requestBind({ kvrUserPhone, checkCode, openId }: BindParams): Promise<TokenReply | null> {
-    try {
-      const body = { kvrUserPhone, checkCode, openId };
-      return readTokenReply(await this.http.ajaxPost('/WXLogin/bindAccountLogin', body));
-    } catch {
-      return null;
-    }
+    return postForToken(this.http, '/WXLogin/bindAccountLogin', { kvrUserPhone, checkCode, openId });
   }
 }

@@ -4,8 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { typedValue } from '../../../account/account-form';
-import { readTokenReply, storeToken } from '../../../account/session';
+import { postForToken, sayMessage, typedValue } from '../../../account/account-form';
+import { storeToken } from '../../../account/session';
 import { EventEmitterService } from '../../../event-emitter.service';
 import { HttpService } from '../../../http.service';
 import { WechatBridge } from '../../../native/wechat';
@@ -73,14 +73,11 @@ export class LoginPage {
   }
 
   async login(): Promise<void> {
-    let raw: unknown;
-    try {
-      raw = await this.http.ajaxPost('/userLogin', { ...this.kvrUser() });
-    } catch {
+    const reply = await postForToken(this.http, '/userLogin', { ...this.kvrUser() });
+    if (!reply) {
       return;
     }
-    const reply = readTokenReply(raw);
-    this.say(reply.message);
+    sayMessage(this.feedback, reply.message);
     if (reply.kind === 'token') {
       storeToken(reply.token);
       await this.returnAfterSignIn();
@@ -93,20 +90,17 @@ export class LoginPage {
     try {
       code = authCode(await this.wechat.auth('snsapi_userinfo', state), state);
     } catch {
-      this.say('error');
+      sayMessage(this.feedback, 'error');
       return;
     }
     if (code === null) {
       return;
     }
-    let raw: unknown;
-    try {
-      raw = await this.http.ajaxPost('/WXLogin/wxLogin', { code });
-    } catch {
-      this.say('登录失败');
+    const reply = await postForToken(this.http, '/WXLogin/wxLogin', { code });
+    if (!reply) {
+      sayMessage(this.feedback, '登录失败');
       return;
     }
-    const reply = readTokenReply(raw);
     if (reply.kind === 'token') {
       storeToken(reply.token);
       await this.returnAfterSignIn();
@@ -117,7 +111,7 @@ export class LoginPage {
       await this.nav.navigateForward('/bindweixin', { queryParams: { openId } });
       return;
     }
-    this.say(reply.message);
+    sayMessage(this.feedback, reply.message);
   }
 
   async goback(): Promise<void> {
@@ -154,11 +148,5 @@ export class LoginPage {
     const path = afterSignInPath(this.returnUrl);
     // The entry page reads what it shows from its own query keys, so it is shown again as opened.
     await (path === ENTRY_PAGE ? this.navigation.returnTo(ENTRY_PAGE) : this.nav.navigateBack(path));
-  }
-
-  private say(message: string): void {
-    if (message) {
-      void this.feedback.customToast(message);
-    }
   }
 }

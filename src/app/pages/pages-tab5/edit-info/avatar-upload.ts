@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { HttpService } from '../../../http.service';
-import { asReply } from '../../../models/api-reply';
+import { readAccountReply } from '../../../account/session';
 import { PictureRequest } from '../../../native/camera';
 import { FileTransferPort, LocalFile } from '../../../native/file-transfer';
 import { getMediaUrl } from '../../../shared/media-url';
@@ -45,9 +45,9 @@ export function readAvatarReply(body: string, domain: string): AvatarOutcome {
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
     return { kind: 'failed' };
   }
-  const reply = asReply<unknown>(parsed);
   // Success is the text "1" only, as everywhere else.
-  if ((parsed as { status?: unknown }).status !== '1') {
+  const reply = readAccountReply(parsed);
+  if (reply.status !== '1') {
     return { kind: 'refused', message: reply.message };
   }
   // A full address from the server is used as it stands, like every other picture.

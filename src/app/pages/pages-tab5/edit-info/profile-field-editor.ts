@@ -4,9 +4,9 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import { signedInUser } from '../../../account/account-form';
+import { readAccountReply } from '../../../account/session';
 import { AccountService } from '../../../account/account.service';
 import { HttpService } from '../../../http.service';
-import { asReply } from '../../../models/api-reply';
 import { KvrUser } from '../../../models/kvr-user';
 import { FeedbackService } from '../../../shared/feedback/feedback.service';
 import { FieldValue, checkIdCard, checkRealname, checkUsername, fieldValueOf } from './profile-fields.rules';
@@ -70,10 +70,9 @@ export async function saveField(
   if (invalid !== null) {
     return { kind: 'invalid', text: invalid };
   }
-  const raw: unknown = await http.ajaxPost(editor.path, { [editor.bodyKey]: value });
   // Success is the text "1" only; a number 1 is not the service's answer.
-  const accepted = raw !== null && typeof raw === 'object' && (raw as { status?: unknown }).status === '1';
-  return accepted ? { kind: 'saved' } : { kind: 'refused', message: asReply(raw).message };
+  const reply = readAccountReply(await http.ajaxPost(editor.path, { [editor.bodyKey]: value }));
+  return reply.status === '1' ? { kind: 'saved' } : { kind: 'refused', message: reply.message };
 }
 
 /** The frame the one-field profile editors share: load the user, edit one field, save it. */
