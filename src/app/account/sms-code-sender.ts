@@ -16,6 +16,17 @@ export function isSixDigitCode(text: unknown): boolean {
   return typeof text === 'string' && /^[0-9]{6}(?![A-Za-z0-9_])/.test(text);
 }
 
+/** What the listener form's screens say when their phone check fails. */
+export const PHONE_FORMAT_TEXT = '请输入正确的手机号';
+
+/** The code field's check on the registration and recovery screens: a warning only, the code is sent as typed. */
+export function checkSmsCode(code: string): string | null {
+  if (code === '') {
+    return '验证码不能为空';
+  }
+  return isSixDigitCode(code) ? null : '请输入6位有效数字手机验证码';
+}
+
 /** The full wait after a code was sent, in seconds. */
 export const CODE_WAIT_SECONDS = 300;
 

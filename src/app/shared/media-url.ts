@@ -1,3 +1,6 @@
+/** The user's picture wherever the record has none (my tab header, profile). */
+export const DEFAULT_AVATAR = 'assets/images/tuvo-back/logo.png';
+
 /**
  * The picture and media address rule: absolute http(s) addresses stay as they are, anything
  * else is a path on the service. An empty or missing path gives the screen's default picture

@@ -1,7 +1,5 @@
 import { KvrUser } from '../../models/kvr-user';
-import { getMediaUrl } from '../../shared/media-url';
-
-export const DEFAULT_AVATAR = 'assets/images/tuvo-back/logo.png';
+import { DEFAULT_AVATAR, getMediaUrl } from '../../shared/media-url';
 
 /** What the my tab's header shows. */
 export interface MyHeader {

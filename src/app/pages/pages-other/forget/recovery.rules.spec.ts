@@ -1,13 +1,13 @@
+import { isIdNumber } from '../../../account/identity';
+import { checkSmsCode } from '../../../account/sms-code-sender';
 import {
   ID_WAY_KEYS,
   PHONE_WAY_KEYS,
   RecoveryQueryKey,
   accountQuery,
   checkNewPassword,
-  checkRecoveryCode,
   formFromQuery,
   idWayRefusal,
-  isIdNumber,
   isPhoneWay,
   needsNameLookup,
   phoneWayRefusal,
@@ -53,7 +53,7 @@ describe('password recovery rules', () => {
     ['123456', null],
     ['123456-', null],
   ])('code %j warns %j', (code, expected) => {
-    expect(checkRecoveryCode(code)).toBe(expected);
+    expect(checkSmsCode(code)).toBe(expected);
   });
 
   it.each([

@@ -3,16 +3,9 @@
  * text of the first rule that fails, or null when the field passes. The texts are these screens'
  * own; registration and password change word theirs differently.
  */
-import { isSixDigitCode } from '../../../account/sms-code-sender';
 
-export const PHONE_FORMAT_TEXT = '请输入正确的手机号';
 export const ID_NUMBER_FORMAT_TEXT = '请输入18位有效身份证';
 export const PASSWORDS_DIFFER_TEXT = '两次输入的密码不一致';
-
-/** An ID number: 15 ASCII digits, or 17 ASCII digits and a last digit, "X" or "x". */
-export function isIdNumber(text: string): boolean {
-  return /^(?:[0-9]{15}|[0-9]{17}[0-9Xx])$/.test(text);
-}
 
 /** The submit of the ID-number way, before anything is sent; null means send. */
 export function idWayRefusal(realname: string, cardFlag: boolean): string | null {
@@ -24,14 +17,6 @@ export function idWayRefusal(realname: string, cardFlag: boolean): string | null
     return '身份证号码输入有误！';
   }
   return null;
-}
-
-/** A warning only: the code is sent as typed whatever this says. */
-export function checkRecoveryCode(code: string): string | null {
-  if (code === '') {
-    return '验证码不能为空';
-  }
-  return isSixDigitCode(code) ? null : '请输入6位有效数字手机验证码';
 }
 
 /** The submit of the phone way, from the flags the field checks left; null means send. */

@@ -4,14 +4,17 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import { postAccount, sayMessage, typedValue } from '../../../account/account-form';
-import { ListenerCodeSender, isPhone } from '../../../account/sms-code-sender';
+import {
+  ListenerCodeSender,
+  PHONE_FORMAT_TEXT,
+  checkSmsCode,
+  isPhone,
+} from '../../../account/sms-code-sender';
 import { HttpService } from '../../../http.service';
 import { FeedbackService } from '../../../shared/feedback/feedback.service';
 import {
-  PHONE_FORMAT_TEXT,
   RegisterFlags,
   RegisterForm,
-  checkRegisterCode,
   checkRegisterPassword,
   checkRegisterUsername,
   emptyRegisterForm,
@@ -100,7 +103,7 @@ export class RegisterPage {
   }
 
   protected blurcode(): void {
-    const warning = checkRegisterCode(this.kvruser().kvruserid);
+    const warning = checkSmsCode(this.kvruser().kvruserid);
     if (warning !== null) {
       sayMessage(this.feedback, warning);
     }

@@ -1,5 +1,5 @@
+import { checkSmsCode } from '../../../account/sms-code-sender';
 import {
-  checkRegisterCode,
   checkRegisterPassword,
   checkRegisterUsername,
   isFullPhoneLength,
@@ -47,7 +47,7 @@ describe('registration form rules', () => {
       ['１２３４５６', '请输入6位有效数字手机验证码'],
     ];
     it.each(cases)('%j', (value, expected) => {
-      expect(checkRegisterCode(value)).toBe(expected);
+      expect(checkSmsCode(value)).toBe(expected);
     });
   });
 

@@ -4,7 +4,6 @@
  * The texts are this form's own; the profile editors word theirs differently.
  */
 import { hasRefusedUsernameChar } from '../../../account/username-chars';
-import { isSixDigitCode } from '../../../account/sms-code-sender';
 
 /** The registration record, sent as it stands; `kvruserid` carries the SMS code as typed. */
 export interface RegisterForm {
@@ -21,7 +20,6 @@ export interface RegisterFlags {
   kvruserpasswordFlag: boolean;
 }
 
-export const PHONE_FORMAT_TEXT = '请输入正确的手机号';
 export const PHONE_TAKEN_TEXT = '手机号码已存在';
 
 export function emptyRegisterForm(): RegisterForm {
@@ -43,14 +41,6 @@ export function checkRegisterUsername(name: string): string | null {
     return '用户名必需小于16个字符';
   }
   return null;
-}
-
-/** A warning only: the code is sent as typed whatever this says. */
-export function checkRegisterCode(code: string): string | null {
-  if (code === '') {
-    return '验证码不能为空';
-  }
-  return isSixDigitCode(code) ? null : '请输入6位有效数字手机验证码';
 }
 
 export function checkRegisterPassword(password: string): string | null {

@@ -12,7 +12,8 @@ import { LocalFile } from '../../../native/file-transfer';
 import { FeedbackService } from '../../../shared/feedback/feedback.service';
 import { AvatarOutcome, AvatarUploader, cameraOptions, imageOptions } from './avatar-upload';
 import { EditInfoPage } from './edit-info.page';
-import { DEFAULT_AVATAR, profileTexts } from './profile-rows';
+import { DEFAULT_AVATAR } from '../../../shared/media-url';
+import { profileTexts } from './profile-rows';
 
 const domain = 'https://api.kovira.test/api';
 const user = (over: Partial<KvrUser> = {}): KvrUser => ({

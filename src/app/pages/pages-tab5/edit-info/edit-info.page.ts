@@ -12,9 +12,9 @@ import { KvrUser } from '../../../models/kvr-user';
 import { CameraPort, PictureRequest } from '../../../native/camera';
 import { LocalFile } from '../../../native/file-transfer';
 import { FeedbackService } from '../../../shared/feedback/feedback.service';
-import { getMediaUrl } from '../../../shared/media-url';
+import { DEFAULT_AVATAR, getMediaUrl } from '../../../shared/media-url';
 import { AvatarUploader, cameraOptions, imageOptions } from './avatar-upload';
-import { DEFAULT_AVATAR, profileTexts } from './profile-rows';
+import { profileTexts } from './profile-rows';
 
 const signOutRoute: LogoutRoute = {
   body: {},

@@ -4,6 +4,7 @@
  * purpose from the registration form's.
  */
 
+import { isIdNumber } from '../../../account/identity';
 import { hasRefusedUsernameChar } from '../../../account/username-chars';
 
 /** A field value as an editor holds it: typed text, the record's null, or never loaded. */
@@ -36,9 +37,7 @@ export function checkIdCard(value: FieldValue): string | null {
   if (value === '') {
     return null;
   }
-  return typeof value === 'string' && /^(?:[0-9]{15}|[0-9]{18}|[0-9]{17}[Xx])$/.test(value)
-    ? null
-    : '身份证号填写有误';
+  return typeof value === 'string' && isIdNumber(value) ? null : '身份证号填写有误';
 }
 
 /** The record's value as the editor's input holds it; a number from the server reads as text. */

@@ -1,9 +1,6 @@
 import { KvrUser } from '../../../models/kvr-user';
 import { fieldValueOf } from './profile-fields.rules';
 
-/** The avatar shown while the record has none. */
-export const DEFAULT_AVATAR = 'assets/images/tuvo-back/logo.png';
-
 /** The right-hand texts of the profile rows: the record's value, or the row's prompt when unset. */
 export interface ProfileTexts {
   username: string;

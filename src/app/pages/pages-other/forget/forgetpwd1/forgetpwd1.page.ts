@@ -4,15 +4,10 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import { postAccount, sayMessage, typedValue } from '../../../../account/account-form';
+import { isIdNumber } from '../../../../account/identity';
 import { HttpService } from '../../../../http.service';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
-import {
-  ID_NUMBER_FORMAT_TEXT,
-  ID_WAY_KEYS,
-  accountQuery,
-  idWayRefusal,
-  isIdNumber,
-} from '../recovery.rules';
+import { ID_NUMBER_FORMAT_TEXT, ID_WAY_KEYS, accountQuery, idWayRefusal } from '../recovery.rules';
 
 /** The ID-number form, sent as it stands. */
 export interface IdWayForm {

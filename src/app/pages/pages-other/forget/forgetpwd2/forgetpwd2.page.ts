@@ -3,17 +3,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { ListenerCodeSender, isPhone } from '../../../../account/sms-code-sender';
+import {
+  ListenerCodeSender,
+  PHONE_FORMAT_TEXT,
+  checkSmsCode,
+  isPhone,
+} from '../../../../account/sms-code-sender';
 import { postAccount, sayMessage, typedValue } from '../../../../account/account-form';
 import { HttpService } from '../../../../http.service';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
-import {
-  PHONE_FORMAT_TEXT,
-  PHONE_WAY_KEYS,
-  accountQuery,
-  checkRecoveryCode,
-  phoneWayRefusal,
-} from '../recovery.rules';
+import { PHONE_WAY_KEYS, accountQuery, phoneWayRefusal } from '../recovery.rules';
 
 /** The phone form, sent as it stands; `kvruserid` carries the SMS code as typed, not a user id. */
 export interface PhoneWayForm {
@@ -87,7 +86,7 @@ export class Forgetpwd2Page {
 
   /** Warns only: whatever was typed is sent, and the service judges the code. */
   protected blurcode(): void {
-    const warning = checkRecoveryCode(this.form().kvruserid);
+    const warning = checkSmsCode(this.form().kvruserid);
     if (warning !== null) {
       sayMessage(this.feedback, warning);
     }
