@@ -103,18 +103,13 @@ export class RegisterPage {
   }
 
   protected blurcode(): void {
-    const warning = checkSmsCode(this.kvruser().kvruserid);
-    if (warning !== null) {
-      sayMessage(this.feedback, warning);
-    }
+    sayMessage(this.feedback, checkSmsCode(this.kvruser().kvruserid));
   }
 
   protected blurkvruserpass(): void {
     const refusal = checkRegisterPassword(this.kvruser().kvruserpassword);
     this.flags.kvruserpasswordFlag = refusal === null;
-    if (refusal !== null) {
-      sayMessage(this.feedback, refusal);
-    }
+    sayMessage(this.feedback, refusal);
   }
 
   protected sendCode(): void {

@@ -86,10 +86,7 @@ export class Forgetpwd2Page {
 
   /** Warns only: whatever was typed is sent, and the service judges the code. */
   protected blurcode(): void {
-    const warning = checkSmsCode(this.form().kvruserid);
-    if (warning !== null) {
-      sayMessage(this.feedback, warning);
-    }
+    sayMessage(this.feedback, checkSmsCode(this.form().kvruserid));
     this.checkCodeFlag = true;
   }
 
