@@ -3,7 +3,7 @@ import { ApiReply } from '../models/api-reply';
 import { KvrUser } from '../models/kvr-user';
 import { FeedbackService } from '../shared/feedback/feedback.service';
 import { AccountService } from './account.service';
-import { TokenReply, readAccountReply, readTokenReply } from './session';
+import { TokenReply, readAccountReply, readTokenReply, replyOrNull } from './session';
 
 /** The text now in the field an input event came from; '' when it came from no field. */
 export function typedValue(event: Event): string {
@@ -19,11 +19,7 @@ export async function postAccount(
   path: string,
   body: object | null,
 ): Promise<ApiReply | null> {
-  try {
-    return readAccountReply(await http.ajaxPost(path, body));
-  } catch {
-    return null;
-  }
+  return replyOrNull(() => http.ajaxPost(path, body), readAccountReply);
 }
 
 /** Posts a sign-in (log-in or binding) and reads the reply as a token reply, or null when none came. */
@@ -32,11 +28,7 @@ export async function postForToken(
   path: string,
   body: object,
 ): Promise<TokenReply | null> {
-  try {
-    return readTokenReply(await http.ajaxPost(path, body));
-  } catch {
-    return null;
-  }
+  return replyOrNull(() => http.ajaxPost(path, body), readTokenReply);
 }
 
 /** Shows the service's or a check's message in the middle toast; an empty one shows nothing. */

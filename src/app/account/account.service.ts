@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { EventEmitterService } from '../event-emitter.service';
 import { HttpService } from '../http.service';
 import { FeedbackService } from '../shared/feedback/feedback.service';
-import { SignInState, readAccountReply, readSignIn } from './session';
+import { SignInState, readAccountReply, readSignIn, replyOrNull } from './session';
 
 /** How a caller of the log-out sequence moves on, and how it shows a refusal. */
 export interface LogoutRoute {
@@ -38,13 +38,13 @@ export class AccountService {
    * in (the server still honours the token), and without a reply nothing changes at all.
    */
   async logout(route: LogoutRoute): Promise<void> {
-    let raw: unknown;
-    try {
-      raw = await this.http.ajaxPost('/removeSessionWithUser', route.body);
-    } catch {
+    const reply = await replyOrNull(
+      () => this.http.ajaxPost('/removeSessionWithUser', route.body),
+      readAccountReply,
+    );
+    if (!reply) {
       return;
     }
-    const reply = readAccountReply(raw);
     if (reply.status === '0') {
       localStorage.removeItem('token');
       if (route.announce) {

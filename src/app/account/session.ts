@@ -36,6 +36,21 @@ export function readAccountReply(reply: unknown): ApiReply {
   };
 }
 
+/**
+ * Sends a request and reads its reply, or null when no reply came (no connection, an HTTP error,
+ * a body that is not JSON): the account flows then change nothing and show nothing.
+ */
+export async function replyOrNull<T>(
+  send: () => Promise<unknown>,
+  read: (raw: unknown) => T,
+): Promise<T | null> {
+  try {
+    return read(await send());
+  } catch {
+    return null;
+  }
+}
+
 /** What a reply that may carry a new sign-in token answered. */
 export type TokenReply =
   | { kind: 'token'; token: string; message: string }

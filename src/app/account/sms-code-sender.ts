@@ -2,7 +2,7 @@ import { Signal, computed, signal } from '@angular/core';
 
 import { HttpService } from '../http.service';
 import { ApiReply } from '../models/api-reply';
-import { readAccountReply } from './session';
+import { readAccountReply, replyOrNull } from './session';
 
 /** The phone pattern of the account screens: 11 digits, "1" then "3" to "9". */
 export const PHONE_PATTERN = /^1[3-9][0-9]{9}$/;
@@ -46,11 +46,10 @@ export function waitSeconds(data: unknown): number {
 
 /** Asks the service to text a code; null when no reply came (which changes nothing anywhere). */
 async function requestCode(http: HttpService, phone: string): Promise<ApiReply | null> {
-  try {
-    return readAccountReply(await http.ajaxGet('/getCode?kvruserphone=' + encodeURIComponent(phone)));
-  } catch {
-    return null;
-  }
+  return replyOrNull(
+    () => http.ajaxGet('/getCode?kvruserphone=' + encodeURIComponent(phone)),
+    readAccountReply,
+  );
 }
 
 /**

@@ -15,7 +15,8 @@ export function isInAppPath(value: unknown): value is string {
   return text.startsWith('/') && !/^\/[/\\]/.test(text);
 }
 
-const barePath = (url: string): string => url.split(/[?#]/)[0];
+/** The path of an address, without its query or fragment. */
+export const barePath = (url: string): string => url.split(/[?#]/)[0];
 
 /**
  * Remembers the full address (query included) under which each path was last shown, so that a

@@ -2,10 +2,7 @@ import { inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Observable, filter, map } from 'rxjs';
 
-/** The path of an address, without its query or fragment. */
-function pathOf(url: string): string {
-  return url.split(/[?#]/, 1)[0];
-}
+import { barePath } from '../shared/navigation';
 
 /**
  * Emits each time the tab at `path` is about to be shown: its first show, a switch from another
@@ -15,7 +12,7 @@ function pathOf(url: string): string {
  */
 export function tabShown(path: string): Observable<void> {
   return inject(Router).events.pipe(
-    filter((e): e is NavigationEnd => e instanceof NavigationEnd && pathOf(e.urlAfterRedirects) === path),
+    filter((e): e is NavigationEnd => e instanceof NavigationEnd && barePath(e.urlAfterRedirects) === path),
     map(() => undefined),
   );
 }
