@@ -8,11 +8,8 @@ import { ensureChromium } from './chromium.mjs';
 const args = process.argv.slice(2);
 ensureChromium();
 if (!args.includes('--no-build')) {
-  // The same chunk bundling as the release build (see "build" in package.json).
-  const b = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], {
-    stdio: 'inherit',
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-  });
+  // package.json's e2e build: the same chunk bundling as the release build.
+  const b = spawnSync('npm', ['run', 'build:e2e'], { stdio: 'inherit' });
   if (b.status !== 0) process.exit(b.status ?? 1);
 }
 const files = args.filter((a) => a.endsWith('.test.mjs'));
