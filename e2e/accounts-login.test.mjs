@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { backButtonReady, pressBack, startHarness, storageItem, toastTexts } from './support/harness.mjs';
+import {
+  backButtonReady,
+  openInApp,
+  pressBack,
+  startHarness,
+  startOnHome,
+  storageItem,
+  toastTexts,
+} from './support/harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -11,20 +19,6 @@ after(() => h.close());
 beforeEach(() => h.reset());
 
 const firstRunDone = { guideFlag: 'true' };
-
-/** Starts the app on the home tab. */
-async function startApp(page) {
-  await page.goto(h.baseUrl + '/');
-  await page.locator('app-tab1-home').waitFor();
-}
-
-/** Opens an address inside the running app, as a link would. */
-async function openInApp(page, url) {
-  await page.evaluate((u) => {
-    history.pushState(null, '', u);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
-}
 
 /** Waits until the log-in screen is in front and its entering transition has ended. */
 async function loginShown(page) {
@@ -44,21 +38,9 @@ async function typeCredentials(page, name = '王小明', password = 'abc12345') 
 
 const tapLogin = (page) => page.locator('app-login ion-button.login-submit').click();
 
-const sentTo = async (path) => (await h.requests()).filter((r) => r.path.split('?')[0] === path);
-
-/** The requests to a path once there are `count` of them. */
-async function untilSent(path, count = 1) {
-  for (let i = 0; i < 200; i++) {
-    const sent = await sentTo(path);
-    if (sent.length >= count) return sent;
-    await new Promise((r) => setTimeout(r, 25));
-  }
-  assert.fail(`expected ${count} request(s) to ${path}`);
-}
-
 test('log-in from the my tab stores the token, opens home, and the my tab then shows the user', async () => {
   const page = await h.newPage({ storage: firstRunDone });
-  await startApp(page);
+  await startOnHome(page);
   await page.locator('ion-tab-button[tab="tab5-my"]').click();
   await page.locator('app-tab5-my .my-name', { hasText: '未登录' }).waitFor();
   await page.locator('app-tab5-my ion-item', { hasText: '编辑信息' }).click();
@@ -71,7 +53,7 @@ test('log-in from the my tab stores the token, opens home, and the my tab then s
   await page.waitForFunction(() => [...document.querySelectorAll('ion-toast')].length > 0);
   assert.deepEqual(await toastTexts(page), ['登录成功']);
 
-  const [login] = await untilSent('/userLogin');
+  const [login] = await h.untilSent('/userLogin');
   assert.deepEqual(JSON.parse(login.body), { kvrusername: '王小明', kvruserpassword: 'abc12345' });
   const token = await storageItem(page, 'token');
   assert.match(token ?? '', /^token-1001-/);
@@ -89,14 +71,14 @@ test('log-in from the my tab stores the token, opens home, and the my tab then s
       { path: '/my', token },
     ],
   );
-  assert.equal((await untilSent('/my'))[0].body, '');
+  assert.equal((await h.untilSent('/my'))[0].body, '');
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });
 
 test('the my tab asks again for the user each time the stack returns to it', async () => {
   const page = await h.newPage({ storage: { ...firstRunDone, token: 'token-1001' } });
-  await startApp(page);
+  await startOnHome(page);
   await page.locator('ion-tab-button[tab="tab5-my"]').click();
   const name = page.locator('app-tab5-my .my-name');
   await name.filter({ hasText: '王小明' }).waitFor();
@@ -108,7 +90,7 @@ test('the my tab asks again for the user each time the stack returns to it', asy
   await page.waitForURL((u) => u.pathname === '/help');
   await pressBack(page);
   await page.waitForURL((u) => u.pathname === '/tabs/tab5-my');
-  await untilSent('/getSessionWithUser');
+  await h.untilSent('/getSessionWithUser');
   await name.filter({ hasText: '王小明' }).waitFor();
 
   // The sign-in ended meanwhile: the returning tab shows nobody rather than the old header.
@@ -123,13 +105,13 @@ test('the my tab asks again for the user each time the stack returns to it', asy
 
 test('a like without a user leads through the log-in screen back to the same entry screen', async () => {
   const page = await h.newPage({ storage: firstRunDone });
-  await startApp(page);
+  await startOnHome(page);
   const entryQuery = '?kvrEntryId=7&kvrActiveEndTime=2026-12-31%2023%3A59%3A59';
   await openInApp(page, '/entery' + entryQuery);
   const entry = page.locator('app-entery');
   await entry.locator('ion-button.entery-like').waitFor();
   await entry.evaluate((el) => (el.dataset.seen = 'first'));
-  const [firstLike] = await untilSent('/insertLike');
+  const [firstLike] = await h.untilSent('/insertLike');
   assert.equal(firstLike.path, '/insertLike?kvrActiveEndTime=2026-12-31%2023%3A59%3A59');
   assert.deepEqual(JSON.parse(firstLike.body), { kvrEntryId: '7', kvrActiveEndTime: '2026-12-31 23:59:59' });
 
@@ -177,7 +159,7 @@ test('a like without a user leads through the log-in screen back to the same ent
   );
   const token = await storageItem(page, 'token');
   assert.match(token ?? '', /^token-1001-/);
-  const likes = await untilSent('/insertLike');
+  const likes = await h.untilSent('/insertLike');
   assert.equal(likes.length, 1, 'the entry screen asks for its like state again when shown');
   assert.equal(likes[0].path, firstLike.path);
   assert.deepEqual(JSON.parse(likes[0].body), JSON.parse(firstLike.body));
@@ -197,14 +179,14 @@ const faults = [
 for (const fault of faults) {
   test(`log-in answered with ${fault.name}: nothing breaks, the typed text stays and a retry works`, async () => {
     const page = await h.newPage({ storage: { ...firstRunDone, token: 'token-old' } });
-    await startApp(page);
+    await startOnHome(page);
     await openInApp(page, '/login');
     await loginShown(page);
     await typeCredentials(page, '王小明', 'abc12345');
     await h.script({ path: '/userLogin', ...fault.script });
     await tapLogin(page);
 
-    await untilSent('/userLogin');
+    await h.untilSent('/userLogin');
     if (fault.shown.length) {
       await page.waitForFunction(() => document.querySelectorAll('ion-toast').length > 0);
     } else {
@@ -225,7 +207,7 @@ for (const fault of faults) {
     await tapLogin(page);
     await page.waitForURL((u) => u.pathname === '/tabs/tab1-home');
     assert.match((await storageItem(page, 'token')) ?? '', /^token-1001-/);
-    const bodies = (await sentTo('/userLogin')).map((r) => JSON.parse(r.body));
+    const bodies = (await h.sentTo('/userLogin')).map((r) => JSON.parse(r.body));
     assert.deepEqual(bodies, [{ kvrusername: '王小明', kvruserpassword: 'abc12345' }]);
     assert.deepEqual(page.errors, []);
     await page.context().close();

@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { nativeLog, startHarness, toastTexts } from './support/harness.mjs';
+import { parseMultipart } from '../fixtures/routes/accounts-profile.mjs';
+import { nativeLog, startHarness, startOnHome, toastTexts, waitForToast } from './support/harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -22,8 +23,7 @@ const valueOf = (page, label) =>
 
 /** Home → the my tab → "编辑信息", as a user gets there. */
 async function openProfile(page) {
-  await page.goto(h.baseUrl + '/');
-  await page.locator('app-tab1-home').waitFor();
+  await startOnHome(page);
   await page.locator('ion-tab-button[tab="tab5-my"]').click();
   await page.locator('app-tab5-my .my-name', { hasText: '王小明' }).waitFor();
   await page.locator('app-tab5-my ion-item', { hasText: '编辑信息' }).click();
@@ -39,15 +39,6 @@ async function openUsernameEditor(page) {
   );
   return input;
 }
-
-const waitForToast = (page, text) =>
-  page.waitForFunction(
-    (t) =>
-      [...document.querySelectorAll('ion-toast')].some(
-        (el) => (el.shadowRoot?.querySelector('.toast-message')?.textContent ?? '').trim() === t,
-      ),
-    text,
-  );
 
 const avatarSrc = (page) => profile(page).locator('img.avatar').getAttribute('src');
 
@@ -103,11 +94,13 @@ test('a photo picked from the album becomes the avatar once the indicator closes
   await page.locator('ion-loading').waitFor();
   // Time stands still from here, so the indicator's 1000 ms pass only when the test says so.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
-  const upload = await waitForRequest('/uploadAvatar');
+  const [upload] = await h.untilSent('/uploadAvatar');
+  assert.equal(upload.path, '/uploadAvatar');
   assert.equal(upload.method, 'POST');
   assert.equal(upload.headers.token, 'token-1001');
   assert.match(upload.contentType, /^multipart\/form-data; boundary=/);
-  const parts = multipartParts(upload.body);
+  // The record holds the body as text: the part headers survive the round trip, the image bytes need not.
+  const parts = parseMultipart(upload.contentType, Buffer.from(upload.body, 'utf8'));
   assert.deepEqual(
     parts.map((p) => [p.name, p.contentType]),
     [['image', 'image/jpeg']],
@@ -189,19 +182,3 @@ test('a save without a usable answer keeps the editor and the typed name, and ca
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });
-
-/** The first recorded request to `path`, once the service has it. */
-async function waitForRequest(path) {
-  for (let i = 0; i < 200; i++) {
-    const found = (await h.requests()).find((r) => r.path === path);
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 25));
-  }
-  throw new Error(`no request to ${path}`);
-}
-
-/** Names and types of the parts of a recorded multipart body. */
-function multipartParts(body) {
-  const part = /Content-Disposition: form-data; name="([^"]*)"[^\r\n]*\r\nContent-Type: ([^\r\n]+)/g;
-  return [...body.matchAll(part)].map((m) => ({ name: m[1], contentType: m[2] }));
-}

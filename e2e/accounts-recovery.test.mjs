@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { startHarness, storageItem, toastTexts } from './support/harness.mjs';
+import {
+  openInApp,
+  startHarness,
+  startOnHome,
+  storageItem,
+  toastTexts,
+  waitForToast,
+} from './support/harness.mjs';
 
 const PHONE = '13800138000';
 const CARD = '330102198001011234';
@@ -17,30 +24,18 @@ beforeEach(() => h.reset());
 /** A user who was signed in on this phone, on the log-in screen opened inside the app. */
 async function openLogin() {
   const page = await h.newPage({ storage: { guideFlag: 'true', token: 'token-1001' }, clock: true });
-  await page.goto(h.baseUrl + '/');
-  await page.locator('app-tab1-home').waitFor();
-  await page.evaluate(() => {
-    history.pushState({}, '', '/login');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await startOnHome(page);
+  await openInApp(page, '/login');
   await page.locator('app-login').waitFor();
   return page;
 }
 
-/** Recorded requests to one endpoint, with their bodies parsed. */
-async function sent(path) {
-  const all = await h.requests();
-  return all.filter((r) => r.path === path).map((r) => ({ ...r, json: r.body ? JSON.parse(r.body) : null }));
-}
-
-async function waitToast(page, text) {
-  await page.waitForFunction(
-    (t) =>
-      [...document.querySelectorAll('ion-toast')].some(
-        (el) => el.shadowRoot?.querySelector('.toast-message')?.textContent?.trim() === t,
-      ),
-    text,
-  );
+/** Recorded requests to one address, query included in the match, with their bodies parsed. */
+async function sent(address) {
+  const all = await h.sentTo(address.split('?')[0]);
+  return all
+    .filter((r) => r.path === address)
+    .map((r) => ({ ...r, json: r.body ? JSON.parse(r.body) : null }));
 }
 
 async function typeNewPassword(page) {
@@ -83,7 +78,7 @@ test('phone way: a texted code, a countdown, a new password, the sign-in ended, 
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await h.clearRequests();
   await button.click();
-  await waitToast(page, '验证码已发送');
+  await waitForToast(page, '验证码已发送');
   const [codeRequest] = await sent('/getCode?kvruserphone=' + PHONE);
   assert.equal(codeRequest.method, 'GET');
   assert.equal(codeRequest.headers.token, undefined);
@@ -108,7 +103,7 @@ test('phone way: a texted code, a countdown, a new password, the sign-in ended, 
   await form.locator('input[name="kvruserid"]').fill('123456');
   await form.locator('input[name="kvruserid"]').blur();
   await form.locator('ion-button.account-submit').click();
-  await waitToast(page, '验证成功');
+  await waitForToast(page, '验证成功');
   const name = page.locator('app-forgetpwd3 input[name="kvrusername"]');
   await page.waitForFunction(
     () => document.querySelector('app-forgetpwd3 input[name="kvrusername"]')?.value === '王小明',
@@ -196,10 +191,8 @@ test('broken replies to the code and the check leave the phone form as typed and
     await h.clearRequests();
     await button.click();
     await form.locator('ion-button.account-submit').click();
-    await page.waitForFunction(async () => {
-      const res = await fetch('/__fixtures/requests');
-      return (await res.json()).filter((r) => r.path !== '/getSessionWithUser').length >= 2;
-    });
+    await h.untilSent('/getCode');
+    await h.untilSent('/retrievePasswordByPhone');
     // A moment for the failed replies to be handled before looking.
     await page.clock.runFor(300);
   }

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { nativeLog, startHarness, storageItem } from './support/harness.mjs';
+import { nativeLog, startHarness, startOnHome, storageItem } from './support/harness.mjs';
 
 const ORANGE = 'rgb(255, 109, 51)';
 const GREY = 'rgb(170, 170, 170)';
@@ -36,15 +36,9 @@ async function waitForToastCount(page, n) {
   await page.waitForFunction((count) => window.__toasts.length >= count, n);
 }
 
-/** The requests the service received for one path (query left out of the match), oldest first. */
-async function received(path) {
-  return (await h.requests()).filter((r) => r.path.split('?')[0] === path);
-}
-
 /** Start-up, the my tab, then its "编辑信息" entry, which leads a visitor to the log-in screen. */
 async function openLoginFromMyTab(page) {
-  await page.goto(h.baseUrl + '/');
-  await page.locator('app-tab1-home ion-title', { hasText: '首页' }).waitFor();
+  await startOnHome(page);
   await page.locator('ion-tab-button[tab="tab5-my"]').click();
   await page.locator('app-tab5-my .my-name', { hasText: '未登录' }).waitFor();
   await page.locator('app-tab5-my ion-item', { hasText: '编辑信息' }).click();
@@ -167,7 +161,7 @@ test('a visitor registers from the my tab with an SMS code, then logs in and see
   await expectToasts(shown);
   await stepUntilLabel(page, r.codeButton, /^s$/);
   assert.equal(await buttonColor(r.codeButton), GREY);
-  const codeRequests = await received('/getCode');
+  const codeRequests = await h.sentTo('/getCode');
   assert.deepEqual(
     codeRequests.map((q) => q.path),
     ['/getCode?kvruserphone=' + NEW_PHONE],
@@ -181,7 +175,7 @@ test('a visitor registers from the my tab with an SMS code, then logs in and see
   assert.equal(await label(r.codeButton), '181 s');
   await page.clock.runFor(179_000);
   assert.equal(await label(r.codeButton), '2 s');
-  assert.equal((await received('/getCode')).length, 1, 'a tap during the countdown asks for nothing');
+  assert.equal((await h.sentTo('/getCode')).length, 1, 'a tap during the countdown asks for nothing');
   await page.clock.runFor(1000);
   assert.equal(await label(r.codeButton), '发送');
   assert.equal(await buttonColor(r.codeButton), ORANGE);
@@ -212,7 +206,7 @@ test('a visitor registers from the my tab with an SMS code, then logs in and see
   shown.push('注册成功');
   await expectToasts(shown);
   await page.waitForURL((url) => url.pathname === '/login');
-  const sent = await received('/registerAndGetTicket');
+  const sent = await h.sentTo('/registerAndGetTicket');
   assert.equal(sent.length, 1);
   assert.deepEqual(JSON.parse(sent[0].body), {
     kvrusername: '李新华',
@@ -290,14 +284,14 @@ test('a WeChat log-in without a bound account binds a phone and signs in', async
   assert.equal(await buttonColor(codeButton), ORANGE);
   await page.clock.resume();
   assert.deepEqual(
-    (await received('/getCode')).map((q) => q.path),
+    (await h.sentTo('/getCode')).map((q) => q.path),
     ['/getCode?kvruserphone=' + NEW_PHONE],
   );
 
   await screen.locator('input[name="checkCode"]').fill('123456');
   await screen.locator('ion-button', { hasText: '完成绑定' }).click();
   await page.waitForURL((url) => url.pathname === '/tabs/tab1-home');
-  const sent = await received('/WXLogin/bindAccountLogin');
+  const sent = await h.sentTo('/WXLogin/bindAccountLogin');
   assert.equal(sent.length, 1);
   assert.deepEqual(JSON.parse(sent[0].body), { kvrUserPhone: NEW_PHONE, checkCode: '123456', openId });
   const token = await storageItem(page, 'token');
@@ -339,7 +333,7 @@ test('the register form rides out failed code and registration requests with its
     await h.script({ path: '/getCode', ...fault });
     await h.clearRequests();
     await r.codeButton.click();
-    await expectReceived('/getCode', 1);
+    await h.untilSent('/getCode');
     await page.waitForTimeout(150);
     assert.equal(await label(r.codeButton), '发送', JSON.stringify(fault));
     assert.equal(await buttonColor(r.codeButton), ORANGE);
@@ -349,7 +343,7 @@ test('the register form rides out failed code and registration requests with its
     await h.script({ path: '/registerAndGetTicket', ...fault });
     await h.clearRequests();
     await r.submit.click();
-    await expectReceived('/registerAndGetTicket', 1);
+    await h.untilSent('/registerAndGetTicket');
     await page.waitForTimeout(150);
     assert.equal(new URL(page.url()).pathname, '/register', JSON.stringify(fault));
     await h.reset();
@@ -369,12 +363,3 @@ test('the register form rides out failed code and registration requests with its
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });
-
-/** Waits until the service has received `n` requests for a path. */
-async function expectReceived(path, n) {
-  for (let i = 0; i < 100; i++) {
-    if ((await received(path)).length >= n) return;
-    await new Promise((res) => setTimeout(res, 20));
-  }
-  assert.fail(`expected ${n} request(s) for ${path}`);
-}

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { startHarness, storageItem, toastTexts } from './support/harness.mjs';
+import { startHarness, startOnHome, storageItem, toastTexts, waitForToast } from './support/harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -17,16 +17,6 @@ async function apiCalls({ withChecks = false } = {}) {
   return all.filter((r) => withChecks || r.path !== '/getSessionWithUser');
 }
 
-async function waitToast(page, text) {
-  await page.waitForFunction(
-    (t) =>
-      [...document.querySelectorAll('ion-toast')].some(
-        (el) => (el.shadowRoot?.querySelector('.toast-message')?.textContent ?? '').trim() === t,
-      ),
-    text,
-  );
-}
-
 async function waitValue(locator, value) {
   await locator.waitFor();
   await locator.page().waitForFunction(([el, v]) => el.value === v, [await locator.elementHandle(), value]);
@@ -34,8 +24,7 @@ async function waitValue(locator, value) {
 
 /** Home → my tab → "编辑信息": the profile screen as the user reaches it. */
 async function openProfile(page) {
-  await page.goto(h.baseUrl + '/');
-  await page.locator('app-tab1-home').waitFor();
+  await startOnHome(page);
   await page.locator('ion-tab-button[tab="tab5-my"]').click();
   await page.locator('app-tab5-my ion-item', { hasText: '编辑信息' }).click();
   await page.locator('app-edit-info ion-title', { hasText: '编辑信息' }).waitFor();
@@ -53,12 +42,12 @@ test('phone change: code to the bound number, its check, the new number, and the
   await page.locator('app-upphone1 .bound-phone', { hasText: '13800138000' }).waitFor();
   await page.locator('app-upphone1 ion-footer ion-button', { hasText: '通过手机验证码验证' }).click();
   await page.locator('app-upphone2 ion-title', { hasText: '验证手机验证码' }).waitFor();
-  await waitToast(page, '验证码已发送');
+  await waitForToast(page, '验证码已发送');
 
   const code = page.locator('app-upphone2 input[name="checkCode"]');
   await code.fill('12345');
   await page.locator('app-upphone2 ion-button.step-next').click();
-  await waitToast(page, '请输入6位数字手机验证码');
+  await waitForToast(page, '请输入6位数字手机验证码');
   await code.fill('123456');
   await page.locator('app-upphone2 ion-button.step-next').click();
 
@@ -99,7 +88,7 @@ test('password change by the old password ends the sign-in; the new password the
   await field('newPassword').fill('newpass123');
   await field('confirmNewPassword').fill('newpass123');
   await page.locator('app-resetpwd1 ion-button', { hasText: '提交' }).click();
-  await waitToast(page, '原密码长度必需大于 8 个字符');
+  await waitForToast(page, '原密码长度必需大于 8 个字符');
   assert.deepEqual(await apiCalls(), []);
 
   await field('oldPassword').fill('abc12345');
@@ -127,7 +116,7 @@ test('password change by the old password ends the sign-in; the new password the
   await page.locator('app-login input[name="kvrusername"]').fill('王小明');
   await page.locator('app-login input[name="kvruserpassword"]').fill('abc12345');
   await page.locator('app-login ion-button.login-submit').click();
-  await waitToast(page, '用户名或密码错误');
+  await waitForToast(page, '用户名或密码错误');
   await page.locator('app-login input[name="kvruserpassword"]').fill('newpass123');
   await page.locator('app-login ion-button.login-submit').click();
   await page.locator('app-tab1-home').waitFor();
@@ -215,7 +204,7 @@ test('a failed submit shows nothing, keeps what was typed, and the form still wo
     await h.clearRequests();
     await h.script({ path: '/handleResetPassword', ...fault });
     await page.locator('app-resetpwd1 ion-button', { hasText: '提交' }).click();
-    await poll(async () => (await apiCalls()).some((r) => r.path === '/handleResetPassword'));
+    await h.untilSent('/handleResetPassword');
     // Let the reply (or its absence) reach the screen before looking.
     await page.waitForTimeout(300);
     assert.deepEqual(await toastTexts(page), [], JSON.stringify(fault));
@@ -235,11 +224,3 @@ test('a failed submit shows nothing, keeps what was typed, and the form still wo
   assert.equal(await storageItem(page, 'token'), null);
   await page.context().close();
 });
-
-async function poll(cond, timeout = 5000) {
-  const end = Date.now() + timeout;
-  while (!(await cond())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 25));
-  }
-}

@@ -4,8 +4,10 @@ import { after, before, test } from 'node:test';
 import {
   backButtonReady,
   nativeLog,
+  openInApp,
   pressBack,
   startHarness,
+  startOnHome,
   storageItem,
   toastTexts,
 } from './support/harness.mjs';
@@ -15,14 +17,6 @@ before(async () => (h = await startHarness()));
 after(() => h.close());
 
 const path = (page) => new URL(page.url()).pathname;
-
-/** Opens an address inside the running app, as an in-app link would. */
-async function openInApp(page, url) {
-  await page.evaluate((u) => {
-    history.pushState(null, '', u);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, url);
-}
 
 /** A sideways swipe across the middle of the screen, right to left. */
 async function swipeLeft(page) {
@@ -134,8 +128,7 @@ test('first start: agreement pop-up, agreement screens, five slides, then the ho
 
 test('agreement copies: the arrow leads by flag to the my tab or the log-in screen, without a query', async () => {
   const page = await h.newPage({ storage: { guideFlag: 'true' } });
-  await page.goto(h.baseUrl + '/');
-  await page.locator('app-tab1-home ion-title', { hasText: '首页' }).waitFor();
+  await startOnHome(page);
 
   const cases = [
     { urls: ['/xieyi1?flag=help'], target: '/tabs/tab5-my' },

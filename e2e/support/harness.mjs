@@ -5,6 +5,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import assert from 'node:assert/strict';
+
 import { chromium } from 'playwright-core';
 
 import { createFixtureServer } from '../../fixtures/server.mjs';
@@ -56,11 +58,25 @@ export async function startHarness() {
     return res.json();
   };
 
+  const requests = () => control('/__fixtures/requests');
+  /** The requests the service received for one path (its query left out of the match), oldest first. */
+  const sentTo = async (p) => (await requests()).filter((r) => r.path.split('?')[0] === p);
+
   return {
     baseUrl,
     fixture,
     /** API requests the service received, oldest first. */
-    requests: () => control('/__fixtures/requests'),
+    requests,
+    sentTo,
+    /** The requests to a path (as `sentTo` matches it) once the service has at least `n` of them. */
+    async untilSent(p, n = 1) {
+      for (let i = 0; i < 200; i++) {
+        const sent = await sentTo(p);
+        if (sent.length >= n) return sent;
+        await new Promise((r) => setTimeout(r, 25));
+      }
+      assert.fail(`expected ${n} request(s) to ${p}`);
+    },
     clearRequests: () => control('/__fixtures/requests', { method: 'DELETE' }),
     /** Script the next reply (or `times` replies) of an endpoint: see fixtures/server.mjs. */
     script: (s) => control('/__fixtures/script', { method: 'POST', body: JSON.stringify(s) }),
@@ -79,6 +95,8 @@ export async function startHarness() {
         isMobile: true,
         locale: 'zh-CN',
         timezoneId: 'Asia/Shanghai',
+        // Lets helpers that only hold the page open app addresses such as '/'.
+        baseURL: baseUrl,
       });
       const page = await context.newPage();
       const errors = [];
@@ -88,13 +106,12 @@ export async function startHarness() {
       });
       if (clock) await page.clock.install();
       await page.addInitScript(
-        ({ storage, nativeScript }) => {
+        ({ storage }) => {
           if (sessionStorage.getItem('__seeded')) return;
           sessionStorage.setItem('__seeded', '1');
           for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
-          window.__nativeScript = nativeScript;
         },
-        { storage, nativeScript },
+        { storage },
       );
       // Scripted answers survive reloads; the seeding of storage does not repeat.
       await page.addInitScript((s) => (window.__nativeScript = s), nativeScript);
@@ -147,6 +164,32 @@ export function toastTexts(page) {
       (t) => t.shadowRoot?.querySelector('.toast-message')?.textContent?.trim() ?? t.message ?? '',
     ),
   );
+}
+
+/** Waits until a toast shows `text`, read as `toastTexts` reads it. */
+export function waitForToast(page, text) {
+  return page.waitForFunction(
+    (t) =>
+      [...document.querySelectorAll('ion-toast')].some(
+        (el) =>
+          (el.shadowRoot?.querySelector('.toast-message')?.textContent?.trim() ?? el.message ?? '') === t,
+      ),
+    text,
+  );
+}
+
+/** Opens an address inside the running app, as an in-app link would. */
+export async function openInApp(page, url) {
+  await page.evaluate((u) => {
+    history.pushState(null, '', u);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
+}
+
+/** Starts the app and waits for the home tab. */
+export async function startOnHome(page) {
+  await page.goto('/');
+  await page.locator('app-tab1-home ion-title', { hasText: '首页' }).waitFor();
 }
 
 /** Local storage value in the page. */
