@@ -14,7 +14,8 @@
 // the API calls of our start go to that service, so the home tab does its usual work while it is
 // measured.
 //
-// --baseline also builds the bare Ionic tabs starter from /work/shared/tools/baseline-starter in a
+// --baseline also builds the bare Ionic tabs starter from ../shared/tools/baseline-starter (beside the
+// project folder) in a
 // cached copy (node_modules/.cache/kovira-bench/baseline; `npm ci` only when its lock file
 // changes, a rebuild only when its sources change) with its own stock `ng build` (no chunk
 // optimisation, whatever the shell's environment says), measures it in the same browser with the runs
@@ -35,7 +36,8 @@ import { createFixtureServer } from '../fixtures/server.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const STARTER_SOURCE = '/work/shared/tools/baseline-starter';
+// The shared tools sit beside the project folder, wherever it has been cloned.
+const STARTER_SOURCE = path.join(root, '..', 'shared', 'tools', 'baseline-starter');
 const CACHE_DIR = path.join(root, 'node_modules', '.cache', 'kovira-bench');
 /** The start-up wait after platform ready, which the starter does not have. */
 const START_WAIT_MS = 1000;
