@@ -1,2 +1,6 @@
 export * from './api-reply';
+export * from './home';
+export * from './kvr-audio';
+export * from './kvr-books';
 export * from './kvr-user';
+export * from './read';

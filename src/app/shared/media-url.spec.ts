@@ -35,10 +35,15 @@ describe('getMediaUrl', () => {
 describe('withDomain', () => {
   const cases: [unknown, string][] = [
     ['/download/a.mp3', domain + '/download/a.mp3'],
-    // audio sources and thumbnails always get the base address, even a full address
-    ['https://cdn.test/a.mp3', domain + 'https://cdn.test/a.mp3'],
-    [null, domain],
-    [7, domain],
+    ['download/a.mp3', domain + '/download/a.mp3'],
+    // a full address the service sends is not broken by a prefix
+    ['https://cdn.test/a.mp3', 'https://cdn.test/a.mp3'],
+    ['HTTP://cdn.test/a.jpg', 'HTTP://cdn.test/a.jpg'],
+    ['//evil.test/a.mp3', domain + '//evil.test/a.mp3'],
+    // nothing to load rather than the bare base address
+    ['', ''],
+    [null, ''],
+    [7, ''],
   ];
   it.each(cases)('%j', (path, expected) => {
     expect(withDomain(domain, path)).toBe(expected);

@@ -17,8 +17,11 @@ export function getMediaUrl(domain: string, path: unknown, defaultPicture?: stri
   return domain + (text.startsWith('/') ? text : '/' + text);
 }
 
-/** Audio sources, share thumbnails and contest videos always get the base address in front. */
+/**
+ * Audio sources, share thumbnails and contest videos: a path on the service gets the base address
+ * in front, an absolute http(s) address is used as it is (prefixing it would break it), and an
+ * empty path gives no address at all, so nothing is loaded from the bare base address.
+ */
 export function withDomain(domain: string, path: unknown): string {
-  const text = typeof path === 'string' ? path : '';
-  return domain + text;
+  return getMediaUrl(domain, path);
 }

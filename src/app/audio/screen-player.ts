@@ -1,0 +1,179 @@
+import { WritableSignal, computed, signal } from '@angular/core';
+
+import { KvrAudio, KvrId, PlaylistEntry } from '../models';
+import { MediaElementLike, MediaHook, durationOf, playOrFail, positionOf } from './media';
+import { PlayerSheetProps, PlayerSheetResult } from './player-sheet';
+import { nextIndex, withOneMorePlay } from './playlist';
+
+/** Sends the play-count request of a finished track; resolves when the service has answered. */
+export type PlayCounter = (id: KvrId) => Promise<unknown>;
+
+/**
+ * The player of a screen that plays daily audio itself: its one audio element, the playlist
+ * with its records, the play state shown by the row and the mini player, the end-of-track rule,
+ * and its half of the hand-over to a player sheet. All shown state is in signals.
+ */
+export class ScreenAudioPlayer<R extends KvrAudio = KvrAudio> {
+  /** The records, in playlist order; shared with an open sheet, which raises counts in it. */
+  readonly records: WritableSignal<R[]> = signal<R[]>([]);
+  readonly musicArr = signal<PlaylistEntry[]>([]);
+  readonly nowPlayNum = signal(0);
+  /** The shown play state: play or pause pictures, the turning cover. */
+  readonly playFlag = signal(false);
+  /** 1 after a start here, 0 after a stop; the end-of-track rule decides by it. */
+  readonly playStatus = signal(0);
+  readonly allTime = signal(0);
+  readonly currentTime = signal(0);
+  readonly songName = signal('');
+  /** The mini player bar: hidden until the first start, and after its close or a leave. */
+  readonly miniShown = signal(false);
+  /** The current record, or null while there is none. */
+  readonly current = computed<R | null>(() => this.records()[this.nowPlayNum()] ?? null);
+
+  private readonly endHook: MediaHook;
+  private readonly errorHook: MediaHook;
+
+  constructor(
+    readonly audio: MediaElementLike,
+    private readonly countPlay: PlayCounter,
+  ) {
+    this.endHook = new MediaHook(audio, 'ended', () => this.isAutoPlay());
+    this.errorHook = new MediaHook(audio, 'error', () => this.notPlaying());
+    this.errorHook.attach();
+  }
+
+  /** Puts the end-of-track rule on the element (one handler however often it is called). */
+  attachEnd(): void {
+    this.endHook.attach();
+  }
+
+  /** Takes it off while a sheet handles the ends of tracks. */
+  detachEnd(): void {
+    this.endHook.detach();
+  }
+
+  /** Replaces records and playlist; the current position is left to the caller. */
+  setList(records: R[], entries: PlaylistEntry[]): void {
+    this.records.set(records);
+    this.musicArr.set(entries);
+    if (this.nowPlayNum() >= entries.length) {
+      this.nowPlayNum.set(0);
+    }
+  }
+
+  /** Loads the entry at `index` into the element (an entry without address is not loaded). */
+  attrMusic(index: number): void {
+    this.nowPlayNum.set(index);
+    const entry = this.musicArr()[index];
+    if (entry?.url) {
+      this.audio.src = entry.url;
+      this.songName.set(entry.title);
+    }
+  }
+
+  /** Whether there is a loaded track to start. */
+  get hasTrack(): boolean {
+    return !!this.musicArr()[this.nowPlayNum()]?.url;
+  }
+
+  autoPlay(): void {
+    this.playStatus.set(1);
+    playOrFail(this.audio, () => this.notPlaying());
+    this.playFlag.set(true);
+    this.noteTimes();
+  }
+
+  stopPlay(): void {
+    this.playStatus.set(0);
+    this.audio.pause();
+    this.playFlag.set(false);
+    this.noteTimes();
+  }
+
+  /** The bar's close picture: hidden, stopped and rewound. */
+  closeMiniAudio(): void {
+    this.miniShown.set(false);
+    this.stopPlay();
+    this.audio.currentTime = 0;
+    this.playFlag.set(false);
+  }
+
+  /** Leaving the screen: paused, hidden and rewound; the play status stays as it was. */
+  stopOnLeave(): void {
+    this.audio.pause();
+    this.miniShown.set(false);
+    this.audio.currentTime = 0;
+    this.playFlag.set(false);
+  }
+
+  nextMusic(): void {
+    this.attrMusic(nextIndex(this.nowPlayNum(), this.musicArr().length));
+  }
+
+  /** The end of a track while no sheet is open. */
+  isAutoPlay(): void {
+    const ended = this.musicArr()[this.nowPlayNum()]?.kvraudioid;
+    if (ended !== undefined) {
+      // Counted by id when the answer comes, whichever track is current by then.
+      this.countPlay(ended).then(
+        () => this.records.update((list) => withOneMorePlay(list, ended)),
+        () => undefined,
+      );
+    }
+    if (this.playStatus() === 1) {
+      this.nextMusic();
+      this.autoPlay();
+    } else {
+      this.playStatus.set(0);
+      this.audio.pause();
+      this.playFlag.set(false);
+    }
+  }
+
+  /** The opening properties of a player sheet, from the present state. */
+  sheetProps(): PlayerSheetProps<R> {
+    const record = this.current();
+    return {
+      audio: this.audio,
+      audioList: this.records,
+      musicArr: this.musicArr(),
+      musicArrNum: this.musicArr().length,
+      nowPlayNum: this.nowPlayNum(),
+      allTime: this.allTime(),
+      currentTime: this.currentTime(),
+      playStatus: this.playStatus(),
+      playFlag: this.playFlag(),
+      onlyLoop: 0,
+      songName: record?.kvraudioinfo ?? '',
+      playTypeValue: '0',
+      kvrAuthor: record?.kvrAuthor ?? null,
+      kvrAudio: record,
+    };
+  }
+
+  /**
+   * The play state a sheet hands back: track, position and shown state, and the list with its
+   * counts when the sheet hands one. The play status stays what it was before the sheet opened.
+   */
+  takeBack(result: PlayerSheetResult<R>): void {
+    if (result.audioList) {
+      this.records.set(result.audioList);
+    }
+    this.playFlag.set(result.playFlag);
+    this.currentTime.set(result.currentTime);
+    this.allTime.set(result.allTime);
+    const count = this.musicArr().length;
+    this.nowPlayNum.set(count > 0 ? Math.min(result.nowPlayNum, count - 1) : 0);
+  }
+
+  /** Duration and position as the element reports them now. */
+  noteTimes(): void {
+    this.allTime.set(durationOf(this.audio));
+    this.currentTime.set(positionOf(this.audio));
+  }
+
+  private notPlaying(): void {
+    this.playStatus.set(0);
+    this.playFlag.set(false);
+  }
+}

@@ -1,0 +1,33 @@
+import { MediaElementLike } from './media';
+
+/**
+ * A media element for tests: plays and pauses on demand, reports a chosen duration, and fires
+ * its events when a test says so. Listeners are an `EventTarget`'s, so the same reference added
+ * twice is one listener, as on a real element.
+ */
+export class FakeAudio extends EventTarget implements MediaElementLike {
+  src = '';
+  currentTime = 0;
+  duration = NaN;
+  paused = true;
+  plays = 0;
+  /** Set to make the next starts fail as a broken file does. */
+  refuse: Error | null = null;
+
+  play(): Promise<void> {
+    this.plays++;
+    if (this.refuse) {
+      return Promise.reject(this.refuse);
+    }
+    this.paused = false;
+    return Promise.resolve();
+  }
+
+  pause(): void {
+    this.paused = true;
+  }
+
+  fire(type: 'ended' | 'timeupdate' | 'error'): void {
+    this.dispatchEvent(new Event(type));
+  }
+}
