@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import {
   backButtonReady,
+  HOME_MARKER,
   nativeLog,
   openInApp,
   pressBack,
@@ -111,7 +112,7 @@ test('first start: agreement pop-up, agreement screens, five slides, then the ho
   assert.deepEqual(await h.requests(), []);
 
   await page.getByRole('button', { name: '立即体验' }).tap();
-  await page.locator('app-tab1-home ion-title', { hasText: '首页' }).waitFor();
+  await page.locator(HOME_MARKER).waitFor();
   assert.equal(path(page), '/tabs/tab1-home');
   assert.equal(await storageItem(page, 'guideFlag'), 'true');
   await page.locator('app-welcome').waitFor({ state: 'detached' });

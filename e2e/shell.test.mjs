@@ -3,10 +3,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { backButtonReady, nativeLog, pressBack, startHarness } from './support/harness.mjs';
+import { backButtonReady, HOME_MARKER, nativeLog, pressBack, startHarness } from './support/harness.mjs';
 
 const EXIT_TOAST = '再按一次退出';
 const VERSION_PATH = '/appVersion/findNewestAppVersion';
+// The version offered last is the newest one, so each showing of the home tab asks once.
+const SHOWN_BEFORE = { guideFlag: 'true', isUpdate: '1.0.0' };
 
 let h;
 before(async () => (h = await startHarness()));
@@ -39,11 +41,14 @@ const shown = (selector) => {
 const openAlerts = () =>
   [...document.querySelectorAll('ion-alert:not(.overlay-hidden)')].map((a) => a.header);
 
+/** Taps a tab and waits for its screen: by its title, or for home by its search field. */
 async function tapTab(page, tab, title) {
   await page.locator(`ion-tab-button[tab="${tab}"]`).click();
   await until(page, (url) => location.pathname === url, `/tabs/${tab}`);
   await until(page, shown, `app-${tab}`, { what: `app-${tab} shown` });
-  if (title) {
+  if (tab === 'tab1-home') {
+    await until(page, shown, HOME_MARKER, { what: 'home search field shown' });
+  } else if (title) {
     await until(
       page,
       ({ tab, title }) => document.querySelector(`app-${tab} ion-title`)?.textContent?.trim() === title,
@@ -79,7 +84,7 @@ async function pressAndSettle(page) {
 }
 
 test('guide finished: home tab after the splash, the five tabs, and the back-button rules', async () => {
-  const page = await h.newPage({ storage: { guideFlag: 'true' }, clock: true });
+  const page = await h.newPage({ storage: SHOWN_BEFORE, clock: true });
   await page.clock.pauseAt(Date.now() + 1000);
   await page.goto(h.baseUrl + '/');
 
@@ -105,7 +110,7 @@ test('guide finished: home tab after the splash, the five tabs, and the back-but
     hidden.at - ready.at >= 1000 && hidden.at - ready.at < 1020,
     `splash hidden ${hidden.at - ready.at} ms after ready`,
   );
-  await until(page, () => document.querySelector('app-tab1-home ion-title')?.textContent?.trim() === '首页');
+  await until(page, shown, HOME_MARKER, { what: 'home search field shown' });
   assert.equal(await page.evaluate(pathname), '/tabs/tab1-home');
   await backButtonReady(page, { clock: true });
 
@@ -142,7 +147,7 @@ test('guide finished: home tab after the splash, the five tabs, and the back-but
   await tapTab(page, 'tab3-note', '活动');
   await tapTab(page, 'tab4-heart', '测试');
   await tapTab(page, 'tab5-my');
-  await tapTab(page, 'tab1-home', '首页');
+  await tapTab(page, 'tab1-home');
   let versionChecks = [];
   for (let i = 0; i < 100 && versionChecks.length < 2; i++) {
     await page.clock.runFor(16);
@@ -234,16 +239,16 @@ test('start-up and the tab screens keep working under every fault of the service
     ]) {
       await h.script({ method, path, times: 50, ...fault.script });
     }
-    const page = await h.newPage({ storage: { guideFlag: 'true' } });
+    const page = await h.newPage({ storage: SHOWN_BEFORE });
     await page.goto(h.baseUrl + '/');
-    const title = page.locator('app-tab1-home ion-title', { hasText: '首页' });
-    await title.waitFor();
+    const home = page.locator(HOME_MARKER);
+    await home.waitFor();
     await page.locator('ion-tab-button[tab="tab5-my"]').click();
     await page.waitForFunction(() => location.pathname === '/tabs/tab5-my');
     await page.locator('app-tab5-my').waitFor();
     await page.locator('ion-tab-button[tab="tab1-home"]').click();
     await page.waitForFunction(() => location.pathname === '/tabs/tab1-home');
-    await title.waitFor();
+    await home.waitFor();
     // Let the replies (the slow one too) arrive before judging the screens.
     await page.waitForTimeout(fault.script.delayMs ? 1800 : 300);
     const received = await h.requests();
@@ -255,7 +260,7 @@ test('start-up and the tab screens keep working under every fault of the service
     // Browsers retry an idempotent request once its connection drops, so count at least two.
     if (fault.script.drop) assert.ok(checks.length >= 2, `${fault.name}: version checks`);
     else assert.equal(checks.length, 2, `${fault.name}: version checks`);
-    assert.ok(await title.isVisible(), `${fault.name}: home tab still shown`);
+    assert.ok(await home.isVisible(), `${fault.name}: home tab still shown`);
     assert.ok(
       (await page.locator('app-tab5-my').innerText()).trim().length > 0,
       `${fault.name}: my tab not blank`,

@@ -7,7 +7,7 @@
 // the bench never overwrites a build someone else is using) and
 // reports the initial JS (the static import graph of index.html's module scripts, gzip), the CSS
 // (gzip), the number of lazy chunks, and the medians of first contentful paint and of the time
-// until the home tab's title is visible ("guideFlag" = "true" seeded, so start-up goes straight to
+// until the home tab's search field is visible ("guideFlag" = "true" seeded, so start-up goes straight to
 // /tabs/tab1-home after its deliberate 1000 ms wait). Each run is a fresh browser context at
 // 390×844 with the CPU slowed down by --cpu through CDP. Each build is served by its own instance of
 // the fixture service (plain files, no compression, as a phone reads them from the app package), and
@@ -50,8 +50,9 @@ const OURS = {
   statsFile: path.join(root, 'dist', 'bench', 'stats.json'),
   // the phone opens the start page; start-up itself moves on to /tabs/tab1-home
   route: '/',
-  selector: 'app-tab1-home ion-title',
-  storage: { guideFlag: 'true' },
+  selector: 'app-tab1-home .home-search',
+  // The activity pop-up counts as shown today, so no alert stands over the home tab being measured.
+  storage: { guideFlag: 'true', kvrbeicancel: '2099-12-31 23:59:59' },
 };
 
 // ---------- options ----------

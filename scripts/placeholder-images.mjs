@@ -1,6 +1,7 @@
 // Draws the app's placeholder pictures (sign-in logo, field icons, WeChat button, the first-run
-// guide's and splash screens' artwork, the landing mock-ups' icons) as small PNGs (and one flat
-// JPEG), so no outside artwork is needed. Run: node scripts/placeholder-images.mjs
+// guide's and splash screens' artwork, the landing mock-ups' icons, the activity pop-up's close
+// mark, the home tab's shortcuts and marks, the audio player sheet's controls) as small PNGs (and
+// one flat JPEG), so no outside artwork is needed. Run: node scripts/placeholder-images.mjs
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,13 +12,14 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const images = path.join(root, 'src', 'assets', 'images');
 
 /**
- * A square RGBA picture of `size` pixels. `paint(x, y)` gets coordinates from 0 to 1 and returns
+ * An RGBA picture `size` pixels wide and `height` high (square by default). `paint(x, y)` gets
+ * coordinates in units of the height, y from 0 to 1 and x from 0 to width / height, and returns
  * [r, g, b, a] or null; each pixel averages 4×4 samples for smooth edges.
  */
-function png(size, paint) {
+function png(size, paint, height = size) {
   const rows = [];
   const n = 4;
-  for (let py = 0; py < size; py++) {
+  for (let py = 0; py < height; py++) {
     const row = Buffer.alloc(1 + size * 4);
     for (let px = 0; px < size; px++) {
       let r = 0,
@@ -26,7 +28,7 @@ function png(size, paint) {
         a = 0;
       for (let sy = 0; sy < n; sy++) {
         for (let sx = 0; sx < n; sx++) {
-          const c = paint((px + (sx + 0.5) / n) / size, (py + (sy + 0.5) / n) / size);
+          const c = paint((px + (sx + 0.5) / n) / height, (py + (sy + 0.5) / n) / height);
           if (c) {
             const alpha = c[3] ?? 255;
             r += c[0] * alpha;
@@ -46,7 +48,7 @@ function png(size, paint) {
     }
     rows.push(row);
   }
-  return encodePng(size, size, 6, Buffer.concat(rows));
+  return encodePng(size, height, 6, Buffer.concat(rows));
 }
 
 /**
@@ -152,9 +154,44 @@ const face = (x, y, cx, cy, r) => {
   if (smile) return INK;
   return inCircle(x, y, cx, cy, 0.87 * r) ? AMBER : ORANGE;
 };
+/** Within `w` of the segment from (x0, y0) to (x1, y1). */
+const nearSegment = (x, y, x0, y0, x1, y1, w) => {
+  const dx = x1 - x0;
+  const dy = y1 - y0;
+  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) <= w;
+};
+/** A home-tab shortcut: a white drawing on a coloured disc. */
+const tile = (colour, drawing) =>
+  png(100, (x, y) => {
+    if (!inCircle(x, y, 0.5, 0.5, 0.48)) return null;
+    return drawing(x, y) ?? colour;
+  });
 const SKY = [120, 190, 235];
 const PINK = [240, 110, 130];
 const PAPER = [255, 244, 226];
+
+// Shapes of the audio player sheet's controls.
+const inTriangle = (x, y, [ax, ay], [bx, by], [cx, cy]) => {
+  const side = (px, py, qx, qy, rx, ry) => (px - rx) * (qy - ry) - (qx - rx) * (py - ry);
+  const d1 = side(x, y, ax, ay, bx, by);
+  const d2 = side(x, y, bx, by, cx, cy);
+  const d3 = side(x, y, cx, cy, ax, ay);
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+};
+const onRing = (x, y, r, w) => Math.abs(Math.hypot(x - 0.5, y - 0.5) - r) <= w;
+/** The loop mark: a ring open at its upper right, with an arrowhead at the gap. */
+const loopMark = (x, y) => {
+  const angle = Math.atan2(y - 0.5, x - 0.5);
+  const inGap = angle > -Math.PI / 2 && angle < -Math.PI / 5;
+  return (onRing(x, y, 0.3, 0.045) && !inGap) || inTriangle(x, y, [0.5, 0.08], [0.5, 0.32], [0.67, 0.2]);
+};
+
+const eyePicture = png(24, (x, y) => {
+  if (inCircle(x, y, 0.5, 0.5, 0.14)) return GREY;
+  const lid = inEllipse(x, y, 0.5, 0.5, 0.46, 0.28) && !inEllipse(x, y, 0.5, 0.5, 0.38, 0.2);
+  return lid ? GREY : null;
+});
 
 const pictures = {
   // The mascot: a round orange face with two eyes and a smile.
@@ -313,14 +350,204 @@ const pictures = {
     const play = x > 0.4 && x < 0.7 && Math.abs(y - 0.5) < (0.7 - x) * 0.6;
     return play ? WHITE : [0, 0, 0, 110];
   }),
-  'icon/eye.png': png(24, (x, y) => {
-    if (inCircle(x, y, 0.5, 0.5, 0.14)) return GREY;
-    const lid = inEllipse(x, y, 0.5, 0.5, 0.46, 0.28) && !inEllipse(x, y, 0.5, 0.5, 0.38, 0.2);
-    return lid ? GREY : null;
-  }),
+  'icon/eye.png': eyePicture,
   'icon/logo.png': png(66, (x, y) => {
     if (!inRoundRect(x, y, 0.04, 0.04, 0.96, 0.96, 0.2)) return null;
     return face(x, y, 0.5, 0.5, 0.34) ?? ORANGE;
+  }),
+  // The activity pop-up's close mark: a white cross in a white ring on a dim disc, so it reads
+  // over any poster.
+  'close_white.png': png(60, (x, y) => {
+    if (!inCircle(x, y, 0.5, 0.5, 0.48)) return null;
+    if (!inCircle(x, y, 0.5, 0.5, 0.42)) return WHITE;
+    const onCross = Math.abs(x - y) < 0.06 || Math.abs(x + y - 1) < 0.06;
+    if (onCross && Math.abs(x - 0.5) < 0.2 && Math.abs(y - 0.5) < 0.2) return WHITE;
+    return [0, 0, 0, 90];
+  }),
+  // Home tab shortcuts. "每日一听": headphones.
+  'index/tab1.png': tile(ORANGE, (x, y) => {
+    const band = inCircle(x, y, 0.5, 0.54, 0.27) && !inCircle(x, y, 0.5, 0.54, 0.21) && y < 0.58;
+    const cups =
+      inRoundRect(x, y, 0.2, 0.5, 0.34, 0.74, 0.05) || inRoundRect(x, y, 0.66, 0.5, 0.8, 0.74, 0.05);
+    return band || cups ? WHITE : null;
+  }),
+  // "一日三餐": a bowl with chopsticks.
+  'index/tab2.png': tile([90, 185, 120], (x, y) => {
+    const bowl = y > 0.52 && inEllipse(x, y, 0.5, 0.52, 0.3, 0.24);
+    const rim = y > 0.47 && y <= 0.52 && Math.abs(x - 0.5) < 0.32;
+    const sticks =
+      nearSegment(x, y, 0.46, 0.44, 0.7, 0.2, 0.022) || nearSegment(x, y, 0.54, 0.44, 0.8, 0.26, 0.022);
+    return bowl || rim || sticks ? WHITE : null;
+  }),
+  // "精品课程": a graduation cap with its tassel.
+  'index/tab3.png': tile([140, 112, 220], (x, y) => {
+    const board = Math.abs(x - 0.5) / 0.34 + Math.abs(y - 0.4) / 0.15 <= 1;
+    const base = x > 0.34 && x < 0.66 && y > 0.45 && inEllipse(x, y, 0.5, 0.52, 0.16, 0.13);
+    const tassel =
+      nearSegment(x, y, 0.5, 0.4, 0.74, 0.47, 0.015) || nearSegment(x, y, 0.74, 0.47, 0.74, 0.62, 0.015);
+    return board || base || tassel || inCircle(x, y, 0.74, 0.64, 0.035) ? WHITE : null;
+  }),
+  // "好书畅读": an open book, its pages lined.
+  'index/tab4.png': tile([80, 155, 230], (x, y) => {
+    const d = Math.abs(x - 0.5);
+    if (d < 0.015 || d > 0.29) return null;
+    const dip = 0.05 * (1 - d / 0.29);
+    if (y < 0.3 + dip || y > 0.7 + dip) return null;
+    const line = [0.4, 0.49, 0.58].some((l) => Math.abs(y - (l + dip)) < 0.012) && d > 0.06 && d < 0.24;
+    return line ? [80, 155, 230] : WHITE;
+  }),
+  // "我要吐槽": a speech bubble with three dots.
+  'index/tab5.png': tile(PINK, (x, y) => {
+    if (inEllipse(x, y, 0.5, 0.46, 0.28, 0.2)) {
+      return [0.38, 0.5, 0.62].some((cx) => inCircle(x, y, cx, 0.46, 0.035)) ? PINK : WHITE;
+    }
+    const tail = y > 0.6 && y < 0.78 && x > 0.34 && x < 0.34 + (0.78 - y) * 0.9;
+    return tail ? WHITE : null;
+  }),
+  // The notice ticker's label: the mascot beside a tag with two lines of lettering (shown 75 × 39).
+  'icon/tuvo.png': png(
+    150,
+    (x, y) => {
+      const head = face(x, y, 0.5, 0.5, 0.44);
+      if (head) return head;
+      if (!inRoundRect(x, y, 1.02, 0.2, 1.9, 0.8, 0.12)) return null;
+      const letters =
+        (y > 0.32 && y < 0.46 && x > 1.12 && x < 1.8) || (y > 0.54 && y < 0.68 && x > 1.12 && x < 1.6);
+      return letters ? WHITE : ORANGE;
+    },
+    78,
+  ),
+  // The short-video cards' play mark: a white triangle in a ring on a dark disc.
+  'icon/bigPlay.png': png(60, (x, y) => {
+    if (!inCircle(x, y, 0.5, 0.5, 0.48)) return null;
+    const ring = !inCircle(x, y, 0.5, 0.5, 0.42);
+    const play = x > 0.4 && x < 0.7 && Math.abs(y - 0.5) < (0.7 - x) * 0.6;
+    return ring || play ? WHITE : [0, 0, 0, 110];
+  }),
+  // The open classes' question mark: a pencil, its tip down to the left.
+  'icon/editicon.png': png(36, (x, y) => {
+    const [x0, y0, x1, y1] = [0.16, 0.84, 0.84, 0.16];
+    const len = Math.hypot(x1 - x0, y1 - y0);
+    const u = ((x - x0) * (x1 - x0) + (y - y0) * (y1 - y0)) / (len * len);
+    const v = Math.abs((x - x0) * (y1 - y0) - (y - y0) * (x1 - x0)) / len;
+    if (u < 0 || u > 1 || v > 0.1) return null;
+    if (u < 0.2) {
+      if (v > (0.1 * u) / 0.2) return null;
+      return u < 0.07 ? INK : [240, 205, 160];
+    }
+    return u > 0.86 ? PINK : ORANGE;
+  }),
+  // The audio player sheet: white marks for its dark player block ...
+  'icon/xia.png': png(48, (x, y) =>
+    nearSegment(x, y, 0.24, 0.38, 0.5, 0.64, 0.055) || nearSegment(x, y, 0.5, 0.64, 0.76, 0.38, 0.055)
+      ? WHITE
+      : null,
+  ),
+  'icon/share.png': png(48, (x, y) => {
+    const dots = [
+      [0.72, 0.24],
+      [0.28, 0.5],
+      [0.72, 0.76],
+    ];
+    if (dots.some(([cx, cy]) => inCircle(x, y, cx, cy, 0.1))) return WHITE;
+    const link =
+      nearSegment(x, y, 0.28, 0.5, 0.72, 0.24, 0.035) || nearSegment(x, y, 0.28, 0.5, 0.72, 0.76, 0.035);
+    return link ? WHITE : null;
+  }),
+  'icon/audioPlay/lop.png': png(64, (x, y) => (loopMark(x, y) ? WHITE : null)),
+  'icon/audioPlay/loop11.png': png(64, (x, y) => {
+    if (loopMark(x, y)) return WHITE;
+    // the "1" of repeat-one inside the ring
+    const one =
+      nearSegment(x, y, 0.52, 0.38, 0.52, 0.62, 0.04) || nearSegment(x, y, 0.52, 0.38, 0.45, 0.44, 0.035);
+    return one ? WHITE : null;
+  }),
+  'icon/audioPlay/before.png': png(64, (x, y) => {
+    if (x > 0.22 && x < 0.3 && y > 0.26 && y < 0.74) return WHITE;
+    return inTriangle(x, y, [0.3, 0.5], [0.76, 0.24], [0.76, 0.76]) ? WHITE : null;
+  }),
+  'icon/audioPlay/next.png': png(64, (x, y) => {
+    if (x > 0.7 && x < 0.78 && y > 0.26 && y < 0.74) return WHITE;
+    return inTriangle(x, y, [0.7, 0.5], [0.24, 0.24], [0.24, 0.76]) ? WHITE : null;
+  }),
+  'icon/audioPlay/play1.png': png(104, (x, y) => {
+    if (onRing(x, y, 0.45, 0.035)) return WHITE;
+    return inTriangle(x, y, [0.4, 0.3], [0.4, 0.7], [0.72, 0.5]) ? WHITE : null;
+  }),
+  'icon/audioPlay/pause1.png': png(104, (x, y) => {
+    if (onRing(x, y, 0.45, 0.035)) return WHITE;
+    const bar = y > 0.32 && y < 0.68 && ((x > 0.38 && x < 0.45) || (x > 0.55 && x < 0.62));
+    return bar ? WHITE : null;
+  }),
+  // The mini players' controls and the daily-audio row's play state and plays.
+  'icon/error.png': png(44, (x, y) => {
+    if (!inCircle(x, y, 0.5, 0.5, 0.46)) return null;
+    const cross =
+      nearSegment(x, y, 0.33, 0.33, 0.67, 0.67, 0.05) || nearSegment(x, y, 0.67, 0.33, 0.33, 0.67, 0.05);
+    return cross ? WHITE : [190, 190, 190];
+  }),
+  'icon/paly.png': png(44, (x, y) => {
+    if (!inCircle(x, y, 0.5, 0.5, 0.46)) return null;
+    return inTriangle(x, y, [0.4, 0.3], [0.4, 0.7], [0.72, 0.5]) ? WHITE : ORANGE;
+  }),
+  'icon/pause.png': png(44, (x, y) => {
+    if (!inCircle(x, y, 0.5, 0.5, 0.46)) return null;
+    const bar = y > 0.3 && y < 0.7 && ((x > 0.36 && x < 0.45) || (x > 0.55 && x < 0.64));
+    return bar ? WHITE : ORANGE;
+  }),
+  'play1.png': png(36, (x, y) => {
+    if (onRing(x, y, 0.44, 0.05)) return ORANGE;
+    return inTriangle(x, y, [0.4, 0.3], [0.4, 0.7], [0.72, 0.5]) ? ORANGE : null;
+  }),
+  'pause1.png': png(36, (x, y) => {
+    if (onRing(x, y, 0.44, 0.05)) return ORANGE;
+    const bar = y > 0.32 && y < 0.68 && ((x > 0.37 && x < 0.45) || (x > 0.55 && x < 0.63));
+    return bar ? ORANGE : null;
+  }),
+  // The row's plays picture is the same eye as the lists'.
+  'eye.png': eyePicture,
+  'icon/audioPlay/list1.png': png(64, (x, y) => {
+    const rows = [0.3, 0.5, 0.7];
+    if (rows.some((r) => inCircle(x, y, 0.22, r, 0.045))) return WHITE;
+    return rows.some((r) => nearSegment(x, y, 0.36, r, 0.8, r, 0.035)) ? WHITE : null;
+  }),
+  // ... and for its white author card, playlist and share panel: the follow marks (an orange
+  // disc with a tick when following, a grey ring with a plus when not), the playing line's
+  // marker (three orange level bars), and the two WeChat targets.
+  'icon/notice.png': png(40, (x, y) => {
+    if (!inCircle(x, y, 0.5, 0.5, 0.46)) return null;
+    const tick =
+      nearSegment(x, y, 0.3, 0.52, 0.44, 0.66, 0.05) || nearSegment(x, y, 0.44, 0.66, 0.7, 0.38, 0.05);
+    return tick ? WHITE : ORANGE;
+  }),
+  'icon/notice0.png': png(40, (x, y) => {
+    if (onRing(x, y, 0.42, 0.045)) return GREY;
+    const plus = nearSegment(x, y, 0.3, 0.5, 0.7, 0.5, 0.045) || nearSegment(x, y, 0.5, 0.3, 0.5, 0.7, 0.045);
+    return plus ? GREY : null;
+  }),
+  'icon/ply.png': png(32, (x, y) => {
+    const bars = [
+      [0.2, 0.45],
+      [0.44, 0.2],
+      [0.68, 0.35],
+    ];
+    return bars.some(([left, top]) => x > left && x < left + 0.14 && y > top && y < 0.85) ? ORANGE : null;
+  }),
+  'icon/pyq.png': png(88, (x, y) => {
+    if (!inCircle(x, y, 0.5, 0.5, 0.48)) return null;
+    if (inCircle(x, y, 0.5, 0.5, 0.16)) return WHITE;
+    // the moments aperture: six coloured blades around a white centre
+    const blades = [ORANGE, AMBER, [126, 211, 33], GREEN, SKY, PINK];
+    const angle = Math.atan2(y - 0.5, x - 0.5) + Math.PI;
+    return blades[Math.floor(angle / (Math.PI / 3)) % 6];
+  }),
+  'icon/wx.png': png(88, (x, y) => {
+    if (!inRoundRect(x, y, 0.04, 0.04, 0.96, 0.96, 0.22)) return null;
+    if (inEllipse(x, y, 0.42, 0.44, 0.24, 0.19)) {
+      return inCircle(x, y, 0.34, 0.4, 0.035) || inCircle(x, y, 0.5, 0.4, 0.035) ? GREEN : WHITE;
+    }
+    if (inEllipse(x, y, 0.62, 0.62, 0.19, 0.15)) return WHITE;
+    return GREEN;
   }),
 };
 

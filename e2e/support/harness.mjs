@@ -17,6 +17,16 @@ export const distDir = process.env.KOVIRA_E2E_DIST
   ? path.resolve(process.env.KOVIRA_E2E_DIST)
   : path.join(root, 'dist', 'kovira-e2e', 'browser');
 
+/** What shows that the home tab is on screen: its header's search field. */
+export const HOME_MARKER = 'app-tab1-home .home-search';
+
+/**
+ * Storage every page starts with, unless a test names the key itself (null leaves it unset).
+ * The activity pop-up counts as last shown after the period's end, so it never covers the
+ * screens of tests that are not about it.
+ */
+export const QUIET_STORAGE = { kvrbeicancel: '2099-12-31 23:59:59' };
+
 /** Chromium from CHROMIUM_PATH or PATH. */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -50,6 +60,9 @@ export async function startHarness() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Tracks go on to the next one by themselves, long after the tap that started the first.
+      '--autoplay-policy=no-user-gesture-required',
+      '--mute-audio',
     ],
   });
 
@@ -83,9 +96,10 @@ export async function startHarness() {
     reset: () => control('/__fixtures/reset', { method: 'POST' }),
 
     /**
-     * A fresh page. `storage` is written to localStorage before the app starts, `nativeScript`
-     * holds scripted native answers ("service.method": value). With `clock`, Playwright's clock
-     * is installed before any script runs.
+     * A fresh page. `storage` (over `QUIET_STORAGE`) is written to localStorage before the app
+     * starts, `nativeScript` holds scripted native answers ("service.method": value). With
+     * `clock`, Playwright's clock is installed before any script runs; `clock: { time }` starts
+     * it at that moment (a Date, a text or ms).
      */
     async newPage({ storage = {}, nativeScript = {}, clock = false } = {}) {
       const context = await browser.newContext({
@@ -104,14 +118,17 @@ export async function startHarness() {
       page.on('console', (m) => {
         if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) errors.push(m.text());
       });
-      if (clock) await page.clock.install();
+      if (clock) await page.clock.install(typeof clock === 'object' ? clock : undefined);
+      const entries = Object.entries({ ...QUIET_STORAGE, ...storage }).filter(
+        ([, v]) => v !== null && v !== undefined,
+      );
       await page.addInitScript(
-        ({ storage }) => {
+        ({ entries }) => {
           if (sessionStorage.getItem('__seeded')) return;
           sessionStorage.setItem('__seeded', '1');
-          for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
+          for (const [k, v] of entries) localStorage.setItem(k, v);
         },
-        { storage },
+        { entries },
       );
       // Scripted answers survive reloads; the seeding of storage does not repeat.
       await page.addInitScript((s) => (window.__nativeScript = s), nativeScript);
@@ -189,7 +206,7 @@ export async function openInApp(page, url) {
 /** Starts the app and waits for the home tab. */
 export async function startOnHome(page) {
   await page.goto('/');
-  await page.locator('app-tab1-home ion-title', { hasText: '首页' }).waitFor();
+  await page.locator(HOME_MARKER).waitFor();
 }
 
 /** Local storage value in the page. */

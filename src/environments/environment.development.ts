@@ -5,4 +5,5 @@ export const environment: Environment = {
   production: false,
   nativeLog: false,
   domain: '/api',
+  updatePackageUrl: '/api/download/kovira.apk',
 };

@@ -5,4 +5,5 @@ export const environment: Environment = {
   production: true,
   nativeLog: true,
   domain: '/api',
+  updatePackageUrl: '/api/download/kovira.apk',
 };

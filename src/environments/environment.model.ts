@@ -8,4 +8,9 @@ export interface Environment {
    * "/" is a path on the page's own origin (the local fixture service serves the API there).
    */
   domain: string;
+  /**
+   * Full address of the Android update package. A value that starts with "/" is a path on the
+   * page's own origin, like `domain`; the package is fetched only from the service's own host.
+   */
+  updatePackageUrl: string;
 }

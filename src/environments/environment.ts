@@ -5,4 +5,5 @@ export const environment: Environment = {
   production: true,
   nativeLog: false,
   domain: 'https://api.kovira.example',
+  updatePackageUrl: 'https://api.kovira.example/download/kovira.apk',
 };

@@ -1,3 +1,5 @@
+import { InjectionToken } from '@angular/core';
+
 /**
  * What the players use of a media element. The screen's real element is an `HTMLAudioElement`;
  * unit tests drive a fake with the same members.
@@ -18,6 +20,12 @@ export function createAudioElement(doc: Document = document): HTMLAudioElement {
   audio.preload = 'auto';
   return audio;
 }
+
+/** Makes a playing screen's audio element; tests provide a fake one. */
+export const AUDIO_ELEMENT_FACTORY = new InjectionToken<() => MediaElementLike>('audio element factory', {
+  providedIn: 'root',
+  factory: () => () => createAudioElement(),
+});
 
 /** The element's duration in seconds, or 0 while none is known. */
 export function durationOf(audio: MediaElementLike): number {

@@ -82,6 +82,16 @@ describe('ScreenAudioPlayer end of track', () => {
     expect([player.playFlag(), player.playStatus()]).toEqual([false, 0]);
   });
 
+  it('an entry without an audio address never plays the track loaded before it', () => {
+    const list = [records[0], { ...records[1], kvraudio: null }];
+    const { audio, player } = setUp(list);
+    player.autoPlay();
+    audio.fire('ended');
+    expect(player.nowPlayNum()).toBe(1);
+    expect(audio.src).toBe(`${domain}/upload/301.mp3`);
+    expect([player.playFlag(), player.playStatus(), audio.paused]).toEqual([false, 0, true]);
+  });
+
   it('a start cut short by loading the next track is no failure', async () => {
     const { audio, player } = setUp();
     audio.refuse = Object.assign(new Error('interrupted'), { name: 'AbortError' });

@@ -76,7 +76,15 @@ export class ScreenAudioPlayer<R extends KvrAudio = KvrAudio> {
     return !!this.musicArr()[this.nowPlayNum()]?.url;
   }
 
+  /**
+   * Starts the current track. An entry without an audio address is never loaded, so the element
+   * still holds the track before it: that one must not play on under the new title.
+   */
   autoPlay(): void {
+    if (!this.hasTrack) {
+      this.stopPlay();
+      return;
+    }
     this.playStatus.set(1);
     playOrFail(this.audio, () => this.notPlaying());
     this.playFlag.set(true);

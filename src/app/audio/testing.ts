@@ -2,15 +2,30 @@ import { MediaElementLike } from './media';
 
 /**
  * A media element for tests: plays and pauses on demand, reports a chosen duration, and fires
- * its events when a test says so. Listeners are an `EventTarget`'s, so the same reference added
- * twice is one listener, as on a real element.
+ * its events when a test says so. A new source rewinds, stops and forgets the duration, as a real
+ * element's load does. Listeners are an `EventTarget`'s, so the same reference added twice is
+ * one listener, as on a real element.
  */
 export class FakeAudio extends EventTarget implements MediaElementLike {
-  src = '';
   currentTime = 0;
   duration = NaN;
   paused = true;
   plays = 0;
+  /** Every source set, oldest first. */
+  loads: string[] = [];
+  private source = '';
+
+  get src(): string {
+    return this.source;
+  }
+  set src(url: string) {
+    this.source = url;
+    this.loads.push(url);
+    this.currentTime = 0;
+    this.duration = NaN;
+    this.paused = true;
+  }
+
   /** Set to make the next starts fail as a broken file does. */
   refuse: Error | null = null;
 

@@ -60,3 +60,108 @@ describe('WechatBridge in a browser', () => {
     expect(calls.at(-1)).toEqual(['wechat', 'auth', 'snsapi_userinfo', '_3']);
   });
 });
+
+describe('WechatBridge installed check and sharing', () => {
+  let script: Record<string, unknown>;
+  let calls: unknown[][];
+  let bridge: WechatBridge;
+  const page = {
+    title: '第一课',
+    description: '家庭教育',
+    thumb: 'https://s.test/t.png',
+    webpageUrl: 'https://s.test/share?id=1',
+  };
+
+  beforeEach(() => {
+    script = {};
+    calls = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: NativeLog,
+          useValue: {
+            enabled: true,
+            record: (...args: unknown[]) => calls.push(args),
+            scripted: (service: string, method: string) => script[`${service}.${method}`],
+          },
+        },
+      ],
+    });
+    bridge = TestBed.inject(WechatBridge);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [undefined, false],
+    [true, true],
+    [false, false],
+  ])('checkInstalled scripted %j answers %s', async (value, expected) => {
+    if (value !== undefined) script['wechat.isInstalled'] = value;
+    expect(await bridge.checkInstalled()).toBe(expected);
+  });
+
+  it('a failing check rejects in checkInstalled but reads as "not installed" in isInstalled', async () => {
+    script['wechat.isInstalled'] = 'error';
+    await expect(bridge.checkInstalled()).rejects.toThrow();
+    expect(await bridge.isInstalled()).toBe(false);
+  });
+
+  it('sharing records title, address and scene only, and rejects when scripted "fail" or absent', async () => {
+    script['wechat.share'] = 'ok';
+    await bridge.shareWebpage({ ...page, scene: 'timeline' });
+    expect(calls.at(-1)).toEqual([
+      'wechat',
+      'share',
+      { title: '第一课', webpageUrl: 'https://s.test/share?id=1', scene: 'timeline' },
+    ]);
+    script['wechat.share'] = 'fail';
+    await expect(bridge.shareWebpage({ ...page, scene: 'session' })).rejects.toThrow();
+    delete script['wechat.share'];
+    await expect(bridge.shareWebpage({ ...page, scene: 'session' })).rejects.toThrow();
+  });
+
+  describe('on a phone', () => {
+    let shared: unknown[];
+    let answer: 'ok' | 'fail';
+
+    beforeEach(() => {
+      shared = [];
+      answer = 'ok';
+      vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
+      vi.stubGlobal('Wechat', {
+        isInstalled: (_ok: (v: unknown) => void, fail: (reason: unknown) => void) => fail('no client'),
+        auth: () => undefined,
+        share: (request: unknown, ok: () => void, fail: (reason: unknown) => void) => {
+          shared.push(request);
+          if (answer === 'ok') ok();
+          else fail('用户取消');
+        },
+      });
+    });
+
+    it.each([
+      ['session', 0],
+      ['timeline', 1],
+    ] as const)('a web page to the %s goes to scene %d', async (scene, number) => {
+      await bridge.shareWebpage({ ...page, scene });
+      expect(shared).toEqual([
+        {
+          message: {
+            title: '第一课',
+            description: '家庭教育',
+            thumb: 'https://s.test/t.png',
+            media: { type: 7, webpageUrl: 'https://s.test/share?id=1' },
+          },
+          scene: number,
+        },
+      ]);
+    });
+
+    it('a refused share and a failed check reject', async () => {
+      answer = 'fail';
+      await expect(bridge.shareWebpage({ ...page, scene: 'session' })).rejects.toThrow();
+      await expect(bridge.checkInstalled()).rejects.toThrow();
+      expect(await bridge.isInstalled()).toBe(false);
+    });
+  });
+});

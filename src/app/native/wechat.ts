@@ -9,6 +9,29 @@ export interface WechatAuthAnswer {
   state?: string;
 }
 
+/** Where a shared web page goes: a chat (friend or group) or the user's moments. */
+export type WechatScene = 'session' | 'timeline';
+
+/** A web page shared as a card: title, description, thumbnail address and the page's address. */
+export interface WebpageShare {
+  title: string;
+  description: string;
+  thumb: string;
+  webpageUrl: string;
+  scene: WechatScene;
+}
+
+/** The message of the bridge's `share` call for a web page. */
+interface WechatShareRequest {
+  message: {
+    title: string;
+    description: string;
+    thumb: string;
+    media: { type: number; webpageUrl: string };
+  };
+  scene: number;
+}
+
 /**
  * The calls our phone build's WeChat plug-in exposes on `window.Wechat` (callback style, as the
  * bridge delivers them).
@@ -16,14 +39,35 @@ export interface WechatAuthAnswer {
 interface WechatClient {
   isInstalled(ok: (installed: unknown) => void, fail: (reason: unknown) => void): void;
   auth(scope: string, state: string, ok: (answer: unknown) => void, fail: (reason: unknown) => void): void;
+  share(request: WechatShareRequest, ok: () => void, fail: (reason: unknown) => void): void;
+  /** The bridge's own constants, where it publishes them. */
+  Type?: { WEBPAGE?: number };
+  Scene?: { SESSION?: number; TIMELINE?: number };
 }
 
-function nativeClient(): WechatClient | null {
+/** The bridge's numbers when it does not publish its constants. */
+const WEBPAGE_TYPE = 7;
+const SCENES: Record<WechatScene, number> = { session: 0, timeline: 1 };
+
+function nativeClient(method: 'isInstalled' | 'auth' | 'share'): WechatClient | null {
   if (!isNativePlatform()) {
     return null;
   }
   const client = (globalThis as { Wechat?: WechatClient }).Wechat;
-  return client && typeof client.auth === 'function' ? client : null;
+  return client && typeof client[method] === 'function' ? client : null;
+}
+
+function installedAnswer(installed: unknown): boolean {
+  return installed === true || installed === 1 || installed === '1';
+}
+
+function failure(reason: unknown, message: string): Error {
+  return reason instanceof Error ? reason : new Error(message);
+}
+
+function sceneNumber(client: WechatClient, scene: WechatScene): number {
+  const published = scene === 'timeline' ? client.Scene?.TIMELINE : client.Scene?.SESSION;
+  return typeof published === 'number' ? published : SCENES[scene];
 }
 
 function asAnswer(value: unknown): WechatAuthAnswer {
@@ -35,8 +79,9 @@ function asAnswer(value: unknown): WechatAuthAnswer {
 }
 
 /**
- * The WeChat client: installed check and sign-in authorisation. In a browser the e2e build takes
- * scripted answers ("wechat.isInstalled", "wechat.auth"); without one WeChat is simply absent.
+ * The WeChat client: installed check, sign-in authorisation and web-page sharing. In a browser
+ * the e2e build takes scripted answers ("wechat.isInstalled", "wechat.auth", "wechat.share");
+ * without one WeChat is simply absent.
  */
 @Injectable({ providedIn: 'root' })
 export class WechatBridge {
@@ -48,14 +93,75 @@ export class WechatBridge {
     if (scripted !== undefined) {
       return scripted === true;
     }
-    const client = nativeClient();
+    const client = nativeClient('isInstalled');
     if (!client) {
       return false;
     }
     return new Promise<boolean>((resolve) =>
       client.isInstalled(
-        (installed) => resolve(installed === true || installed === 1 || installed === '1'),
+        (installed) => resolve(installedAnswer(installed)),
         () => resolve(false),
+      ),
+    );
+  }
+
+  /**
+   * Like `isInstalled`, but a check that itself fails (scripted "error") rejects instead of
+   * reading as "not installed", for callers that tell the two apart.
+   */
+  async checkInstalled(): Promise<boolean> {
+    this.log.record('wechat', 'checkInstalled');
+    const scripted = this.log.scripted<unknown>('wechat', 'isInstalled');
+    if (scripted === 'error') {
+      throw new Error('WeChat installed check failed');
+    }
+    if (scripted !== undefined) {
+      return scripted === true;
+    }
+    const client = nativeClient('isInstalled');
+    if (!client) {
+      return false;
+    }
+    return new Promise<boolean>((resolve, reject) =>
+      client.isInstalled(
+        (installed) => resolve(installedAnswer(installed)),
+        (reason) => reject(failure(reason, 'WeChat installed check failed')),
+      ),
+    );
+  }
+
+  /** Shares a web page card; rejects when the client is missing or reports a failure. */
+  async shareWebpage(share: WebpageShare): Promise<void> {
+    this.log.record('wechat', 'share', {
+      title: share.title,
+      webpageUrl: share.webpageUrl,
+      scene: share.scene,
+    });
+    const scripted = this.log.scripted<unknown>('wechat', 'share');
+    if (scripted === 'fail') {
+      throw new Error('WeChat sharing failed');
+    }
+    if (scripted !== undefined) {
+      return;
+    }
+    const client = nativeClient('share');
+    if (!client) {
+      throw new Error('WeChat is not available');
+    }
+    const request: WechatShareRequest = {
+      message: {
+        title: share.title,
+        description: share.description,
+        thumb: share.thumb,
+        media: { type: client.Type?.WEBPAGE ?? WEBPAGE_TYPE, webpageUrl: share.webpageUrl },
+      },
+      scene: sceneNumber(client, share.scene),
+    };
+    return new Promise<void>((resolve, reject) =>
+      client.share(
+        request,
+        () => resolve(),
+        (reason) => reject(failure(reason, 'WeChat sharing failed')),
       ),
     );
   }
@@ -68,7 +174,7 @@ export class WechatBridge {
     if (scripted !== undefined) {
       return this.scriptedAuth(scripted, state);
     }
-    const client = nativeClient();
+    const client = nativeClient('auth');
     if (!client) {
       throw new Error('WeChat is not available');
     }
@@ -77,7 +183,7 @@ export class WechatBridge {
         scope,
         state,
         (answer) => resolve(asAnswer(answer)),
-        (reason) => reject(reason instanceof Error ? reason : new Error('WeChat authorisation failed')),
+        (reason) => reject(failure(reason, 'WeChat authorisation failed')),
       ),
     );
   }

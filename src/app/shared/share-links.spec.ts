@@ -1,4 +1,4 @@
-import { ShareType, shareLink } from './share-links';
+import { ShareType, shareDescription, shareLink } from './share-links';
 
 const domain = 'https://api.kovira.test';
 
@@ -28,5 +28,28 @@ describe('shareLink', () => {
   ];
   it.each(cases)('%s', (_, id, type, extra, expected) => {
     expect(shareLink(domain, id, type, extra)).toBe(domain + expected);
+  });
+});
+
+describe('shareDescription', () => {
+  const long = '家'.repeat(150);
+  const cases: [string, unknown, string][] = [
+    ['two words in a paragraph are joined', '<p>hello world</p>', 'helloworld'],
+    ['150 characters inside tags keep the first 100', `<div><span>${long}</span></div>`, '家'.repeat(100)],
+    [
+      'tags are taken out before the cut',
+      `<p style="color:red">${'a'.repeat(99)}</p>bc`,
+      'a'.repeat(99) + 'b',
+    ],
+    ['line breaks, tabs and wide blanks go too', '第一段\n\t第二段\u3000完', '第一段第二段完'],
+    // a "<" without its ">" on the same line is no tag
+    ['a tag broken over two lines stays', 'a<b\n>c', 'a<b>c'],
+    ['a lone "<" stays', '1 < 2', '1<2'],
+    ['an emoji at the cut is kept whole', '😀'.repeat(120), '😀'.repeat(100)],
+    ['no description', null, ''],
+    ['a number', 42, ''],
+  ];
+  it.each(cases)('%s', (_, markup, expected) => {
+    expect(shareDescription(markup)).toBe(expected);
   });
 });

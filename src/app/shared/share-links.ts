@@ -21,3 +21,14 @@ export function shareLink(
   }
   return `${domain}/share?${query.toString()}`;
 }
+
+/**
+ * The description of a shared card, from a rich text: markup tags (a "<" to the next ">" on one
+ * line) and every blank taken out, then the first 100 characters. Cut by whole characters, so an
+ * emoji is never split into half a pair that the WeChat bridge cannot encode.
+ */
+export function shareDescription(markup: unknown): string {
+  const text = typeof markup === 'string' ? markup : '';
+  const plain = text.replace(/<.*?>/g, '').replace(/\s/g, '');
+  return Array.from(plain).slice(0, 100).join('');
+}

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
-import { tabShown } from './tab-shown';
+import { TabSelection, tabLeft, tabSelected, tabShown } from './tab-shown';
 
 @Component({ template: '', standalone: true })
 class BlankPage {}
@@ -25,5 +25,21 @@ describe('tabShown', () => {
       await router.navigateByUrl(url);
     }
     expect(shown).toBe(3);
+  });
+});
+
+describe('tabSelected and tabLeft', () => {
+  it('follow the announced selections only: the first display counts, a repeat of the same tab leaves nothing', () => {
+    const log: string[] = [];
+    TestBed.runInInjectionContext(() => {
+      tabSelected('tab1-home').subscribe(() => log.push('home selected'));
+      tabLeft('tab1-home').subscribe(() => log.push('home left'));
+    });
+    const selection = TestBed.inject(TabSelection);
+
+    for (const tab of ['tab1-home', 'tab5-my', 'tab2-study', 'tab1-home', 'tab1-home', 'tab3-note']) {
+      selection.select(tab);
+    }
+    expect(log).toEqual(['home selected', 'home left', 'home selected', 'home selected', 'home left']);
   });
 });

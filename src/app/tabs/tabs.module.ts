@@ -7,13 +7,18 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 
 import { agreementsRoutes } from './routes/agreements.routes';
+import { contestRoutes } from './routes/contest.routes';
+import { coursesRoutes } from './routes/courses.routes';
+import { drifterRoutes } from './routes/drifter.routes';
 import { firstRunRoutes } from './routes/first-run.routes';
+import { homeRoutes } from './routes/home.routes';
 import { neighbourRoutes } from './routes/neighbour.routes';
 import { profileRoutes } from './routes/profile.routes';
 import { recoveryRoutes } from './routes/recovery.routes';
 import { registrationRoutes } from './routes/registration.routes';
 import { securityRoutes } from './routes/security.routes';
 import { signInRoutes } from './routes/sign-in.routes';
+import { teachersRoutes } from './routes/teachers.routes';
 import { TabsPage } from './tabs.page';
 
 /** Every screen of the app by its address; each module is loaded the first time it is needed. */
@@ -67,6 +72,11 @@ export const routes: Routes = [
   ...recoveryRoutes,
   ...securityRoutes,
   ...neighbourRoutes,
+  ...homeRoutes,
+  ...coursesRoutes,
+  ...teachersRoutes,
+  ...drifterRoutes,
+  ...contestRoutes,
 ];
 
 @NgModule({

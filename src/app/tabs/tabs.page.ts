@@ -15,6 +15,7 @@ import { ExitRule } from '../shared/exit-rule';
 import { FeedbackService } from '../shared/feedback/feedback.service';
 import { SheetResult } from '../shared/sheet-result';
 import { isTabRoot } from './tab-roots';
+import { TabSelection } from './tab-shown';
 import { BackChainSteps, Dismissible, OverlayKind, runBackChain } from './tabs.rules';
 
 /** The tab bar, and the app's general back-button chain. */
@@ -35,6 +36,7 @@ export class TabsPage {
   /** The root frame's outlet, which holds the pushed screens over the tab page. */
   private readonly parentOutlet = inject(IonRouterOutlet, { optional: true, skipSelf: true });
   private readonly feedback = inject(FeedbackService);
+  private readonly tabSelection = inject(TabSelection);
   /** The tab page's own exit flag and timers, apart from the root screen's. */
   private readonly exitRule = new ExitRule(inject(AppMinimizePort), (text) => this.customToast(text));
 
@@ -58,6 +60,11 @@ export class TabsPage {
 
   get backButtonPressed(): boolean {
     return this.exitRule.backButtonPressed;
+  }
+
+  /** Publishes each selection, the first display included, for the tabs that reload on it. */
+  tabWillChange(tab: string): void {
+    this.tabSelection.select(tab);
   }
 
   initRouterListen(): void {

@@ -1,19 +1,33 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DailyAudioRowComponent } from './daily-audio/daily-audio-row.component';
+import { HomeMiniPlayerComponent } from './daily-audio/home-mini-player.component';
 import { Tab1HomePage } from './tab1-home.page';
 
 @NgModule({
   declarations: [Tab1HomePage],
   imports: [
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
-    IonTitle,
+    IonIcon,
     IonContent,
+    IonSkeletonText,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFooter,
+    DailyAudioRowComponent,
+    HomeMiniPlayerComponent,
     RouterModule.forChild([{ path: '', component: Tab1HomePage }]),
   ],
 })

@@ -1,68 +1,370 @@
-import { Component, inject, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  Signal,
+  ViewEncapsulation,
+  afterNextRender,
+  afterRenderEffect,
+  computed,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { searchOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
 import { EventEmitterService } from '../../event-emitter.service';
 import { HttpService } from '../../http.service';
-import { asReply } from '../../models/api-reply';
+import { asReply } from '../../models';
+import { getMediaUrl } from '../../shared/media-url';
 import { WidgetHandler } from '../../shared/widget-handler.service';
-import { tabShown } from '../tab-shown';
+import { tabLeft, tabSelected } from '../tab-shown';
+import { ActivityEntry } from './activity-entry';
+import { AppUpdate } from './app-update';
+import { HomeDailyAudio } from './daily-audio/home-daily-audio';
+import { HomeFeed } from './home-feed';
+import { HomeLink, homeLinks } from './home-links';
+import {
+  BannerSlide,
+  BookCard,
+  BookRow,
+  NoticeLine,
+  OpenClassRow,
+  PostRow,
+  ReasonBookCard,
+  VideoCard,
+  bannerSlides,
+  bookCards,
+  bookRows,
+  noticeLines,
+  openClassRows,
+  postRows,
+  reasonBookCards,
+  videoCards,
+} from './home-sections';
+import { SlideRow, bannerOptions, cardOptions } from './home-slides';
 
-/** The newest app version as the service describes it; read only as a whole record here. */
-export type NewestAppVersion = Record<string, unknown>;
+/** How long the skeletons stand in for the sections after the screen is created. */
+export const SKELETON_MS = 3000;
 
-export const NEWEST_VERSION_PATH = '/appVersion/findNewestAppVersion';
+/** A tile of the shortcut row. */
+interface HomeTile {
+  readonly label: string;
+  readonly icon: string;
+  readonly open: () => void;
+}
 
-/** The home tab: reloads whenever it is about to be shown and on the app-wide "index". */
+/**
+ * The home tab. It reloads its sections and its feed when its tab becomes the selected one (its
+ * first display included; then the version check runs) and on the app-wide "index", which the
+ * screens that return here send; a plain return from a screen opened over the tab bar leaves it
+ * as it was. Before every navigation away, and when another tab is selected, the daily audio stops.
+ */
 @Component({
   selector: 'app-tab1-home',
   templateUrl: 'tab1-home.page.html',
   styleUrl: 'tab1-home.page.scss',
+  // Swiper adds its page dots at run time, without the view's style attribute, so the styles are
+  // global and scoped by the element name instead.
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
+  providers: [HomeDailyAudio, ActivityEntry],
 })
 export class Tab1HomePage {
   private readonly http = inject(HttpService);
+  private readonly nav = inject(NavController);
+  private readonly dailyAudio = inject(HomeDailyAudio);
+  private readonly appUpdate = inject(AppUpdate);
+  protected readonly activity = inject(ActivityEntry);
 
-  /** Page of the feed asked for next; every reload starts again from the first. */
-  readonly feedPage = signal(1);
-  /** The newest version the service knows of, from the latest answered check. */
-  readonly newestVersion = signal<NewestAppVersion | null>(null);
+  /** The base address of every picture on the screen. */
+  readonly domain = this.http.config.domain;
+
+  readonly banner = signal<readonly BannerSlide[]>([]);
+  readonly announcements = signal<readonly NoticeLine[]>([]);
+  readonly kvrteacherVideo = signal<readonly VideoCard[]>([]);
+  readonly ToAudio = signal<readonly BookRow[]>([]);
+  /** The recommended courses of the grid ... */
+  readonly TestimonialsAudio = signal<readonly BookCard[]>([]);
+  /** ... and those of the rows under it. */
+  readonly TestimonialsAudios = signal<readonly BookRow[]>([]);
+  readonly openClassVideo = signal<readonly OpenClassRow[]>([]);
+  readonly kvrReasonBookList = signal<readonly ReasonBookCard[]>([]);
+
+  private readonly feed = new HomeFeed<PostRow>((page) => this.fetchFeedPage(page));
+  /** The recommended-lesson feed, page after page. */
+  readonly subsection: Signal<readonly PostRow[]> = this.feed.items;
+  /** The next feed page to ask for. */
+  readonly page: Signal<number> = this.feed.page;
+  /** An empty feed page came back: the end note shows. */
+  readonly feedEnded: Signal<boolean> = this.feed.ended;
+
+  /** The skeleton switch: false shows the skeletons, true the sections; turns true once. */
+  readonly data = signal(false);
+
+  protected readonly tiles: readonly HomeTile[] = [
+    { label: '好书畅读', icon: 'assets/images/index/tab4.png', open: () => this.gokvrreasonlist() },
+    { label: '每日一听', icon: 'assets/images/index/tab1.png', open: () => this.audiolist() },
+    { label: '一日三餐', icon: 'assets/images/index/tab2.png', open: () => this.govideolist() },
+    { label: '精品课程', icon: 'assets/images/index/tab3.png', open: () => this.gorecommendlist() },
+    { label: '我要吐槽', icon: 'assets/images/index/tab5.png', open: () => this.goDrifter() },
+  ];
+
+  /** Three skeleton rows stand in for a list. */
+  protected readonly threeRows = [1, 2, 3];
+
+  // Each swiped row is keyed by its list: a new list gets a new row element for its own swiper.
+  protected readonly bannerRow = computed(() => [{ slides: this.banner() }]);
+  protected readonly videoRow = computed(() => [{ cards: this.kvrteacherVideo() }]);
+  protected readonly reasonRow = computed(() => [{ cards: this.kvrReasonBookList() }]);
+
+  private readonly bannerEl = viewChild<ElementRef<HTMLElement>>('bannerSlides');
+  private readonly videoEl = viewChild<ElementRef<HTMLElement>>('videoSlides');
+  private readonly reasonEl = viewChild<ElementRef<HTMLElement>>('reasonSlides');
+  /** Options of the banner slides. */
+  private readonly slideOpts = (el: HTMLElement, count: number) =>
+    bannerOptions(count, el.querySelector<HTMLElement>('.swiper-pagination'));
+  /** Options of the two card rows. */
+  private readonly slideOpts1 = cardOptions;
+  private readonly bannerSwiper = new SlideRow(this.slideOpts);
+  private readonly videoSwiper = new SlideRow(this.slideOpts1);
+  private readonly reasonSwiper = new SlideRow(this.slideOpts1);
 
   constructor() {
-    // The widget's controls present now get the same moves as the page-wide handler's.
-    inject(WidgetHandler).bindControls();
+    addIcons({ searchOutline });
+    const destroyRef = inject(DestroyRef);
+    this.bindWidget();
+    void this.activity.load();
+    this.startSkeletonTime(destroyRef);
+    this.buildSlidesAfterRender();
+    destroyRef.onDestroy(() => this.releaseSlides());
     inject(EventEmitterService)
       .eventEmit.pipe(
         filter((event) => event === 'index'),
         takeUntilDestroyed(),
       )
-      .subscribe(() => this.reloadSections());
-    tabShown('/tabs/tab1-home')
+      .subscribe(() => this.reload());
+    tabSelected('tab1-home')
       .pipe(takeUntilDestroyed())
-      .subscribe(() => this.onShown());
+      .subscribe(() => this.onSelected());
+    tabLeft('tab1-home')
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.dailyAudio.stopOnLeave());
   }
 
-  /** Every time the tab is about to be shown. */
-  onShown(): void {
-    this.reloadSections();
-    void this.checkNewestVersion();
+  /** The tab has become the selected one (its first display included). */
+  onSelected(): void {
+    this.reload();
+    void this.appUpdate.check();
   }
 
-  reloadSections(): void {
-    this.feedPage.set(1);
+  /** Every section and the feed from page 1, all requests at once, in this order. */
+  reload(): void {
+    void this.load();
+    void this.getBannerList();
+    void this.getNoticeList();
+    void this.getVideoList();
+    this.dailyAudio.load();
+    void this.todayUpdateAudioList();
+    void this.TestimonialsAudioList();
+    void this.kvrReasonBookAudioList();
+    void this.getOpenClassList();
   }
 
-  /** Asks whether a newer app version exists; a failed or odd reply leaves the tab as it is. */
-  async checkNewestVersion(): Promise<void> {
+  /** The feed's first page; also shows the loading indicator again and hides the end note. */
+  load(): Promise<void> {
+    return this.feed.load();
+  }
+
+  /** The feed's next page, asked for by the scroll trigger. */
+  loadMore(event?: Event): Promise<void> {
+    const trigger = event?.target as { complete?: () => unknown } | null | undefined;
+    return this.feed.loadMore({ complete: () => trigger?.complete?.() });
+  }
+
+  async getBannerList(): Promise<void> {
+    await this.section('/getBannerList', (data) => this.banner.set(bannerSlides(data, this.domain)));
+  }
+
+  async getNoticeList(): Promise<void> {
+    await this.section('/getNoticeList', (data) => this.announcements.set(noticeLines(data)));
+  }
+
+  async getVideoList(): Promise<void> {
+    await this.section('/getVideoList', (data) => this.kvrteacherVideo.set(videoCards(data, this.domain)));
+  }
+
+  async todayUpdateAudioList(): Promise<void> {
+    await this.section('/todayUpdateAudioList', (data) =>
+      this.ToAudio.set(bookRows(data, 'ToAudio', this.domain)),
+    );
+  }
+
+  async TestimonialsAudioList(): Promise<void> {
+    await this.section('/TestimonialsAudio', (data) => {
+      this.TestimonialsAudio.set(bookCards(data, 'testimonialsAudio', this.domain));
+      this.TestimonialsAudios.set(bookRows(data, 'testimonialsAudios', this.domain));
+    });
+  }
+
+  async kvrReasonBookAudioList(): Promise<void> {
+    await this.section('/kvrReasonBookAudioList', (data) =>
+      this.kvrReasonBookList.set(reasonBookCards(data, this.domain)),
+    );
+  }
+
+  async getOpenClassList(): Promise<void> {
+    await this.section('/getOpenClassList', (data) =>
+      this.openClassVideo.set(openClassRows(data, this.domain)),
+    );
+  }
+
+  protected media(path: unknown): string {
+    return getMediaUrl(this.domain, path);
+  }
+
+  // Navigation: every move away stops the daily audio first.
+
+  protected doSearch(): void {
+    this.go(homeLinks.search());
+  }
+
+  protected gokvrreasonlist(): void {
+    this.go(homeLinks.reasonlist());
+  }
+
+  /** The tile "每日一听". */
+  protected audiolist(): void {
+    this.goaudiolist();
+  }
+
+  /** "更多" of the "每日一听" section. */
+  protected goaudiolist(): void {
+    this.go(homeLinks.audiolist());
+  }
+
+  protected govideolist(): void {
+    this.go(homeLinks.videolist());
+  }
+
+  protected gorecommendlist(): void {
+    this.go(homeLinks.recommendlist());
+  }
+
+  protected goDrifter(): void {
+    this.go(homeLinks.drifter());
+  }
+
+  protected govideoview(card: VideoCard): void {
+    this.go(homeLinks.videoview(card.kvrteacherid));
+  }
+
+  protected goEntrylist(): void {
+    this.go(homeLinks.entrylist(this.activity.startTime(), this.activity.endTime()));
+  }
+
+  protected godetaillist(row: BookRow): void {
+    this.go(homeLinks.detaillist(row.kvrbookid));
+  }
+
+  protected gotestimonialsAudio(card: BookCard): void {
+    this.go(homeLinks.detaillist(card.kvrbookid));
+  }
+
+  protected gotestimonialsAudios(row: BookRow): void {
+    this.go(homeLinks.detaillist(row.kvrbookid));
+  }
+
+  protected goheclass(row: OpenClassRow): void {
+    this.go(homeLinks.heclass(row.kvrauthorid));
+  }
+
+  protected goMess(row: OpenClassRow): void {
+    this.go(homeLinks.mess(row.kvrauthorid));
+  }
+
+  protected gostudylist(card: ReasonBookCard): void {
+    this.go(homeLinks.studylist(card.kvrReasonBookId));
+  }
+
+  protected gofreedetail(row: PostRow): void {
+    this.go(homeLinks.freedetail(row.kvrpostid));
+  }
+
+  private go({ path, ...extras }: HomeLink): void {
+    this.dailyAudio.stopOnLeave();
+    void this.nav.navigateForward(path, extras);
+  }
+
+  /**
+   * One loader: a GET whose status is not tested; the reply's `data` goes to `apply`, which reads
+   * its own list from it (none there leaves the section empty). A failed request changes nothing.
+   */
+  private async section(path: string, apply: (data: unknown) => void): Promise<void> {
     let raw: unknown;
     try {
-      raw = await this.http.ajaxGet(NEWEST_VERSION_PATH);
+      raw = await this.http.ajaxGet(path);
     } catch {
       return;
     }
-    const reply = asReply<unknown>(raw);
-    const data = reply.data;
-    const isRecord = data !== null && typeof data === 'object' && !Array.isArray(data);
-    this.newestVersion.set(reply.status === '1' && isRecord ? (data as NewestAppVersion) : null);
+    apply(asReply(raw).data);
+  }
+
+  /** A feed page's lessons; a `data` that is no list is an empty page, a failed request null. */
+  private async fetchFeedPage(page: number): Promise<PostRow[] | null> {
+    try {
+      const raw = await this.http.ajaxGet('/allSubsection?page=' + encodeURIComponent(page));
+      return postRows(asReply(raw).data, this.domain);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * The floating widget's open and close controls are the tab's own, so they exist only once the
+   * tab has rendered: they are bound then, once.
+   */
+  private bindWidget(): void {
+    const widget = inject(WidgetHandler);
+    afterNextRender(() => widget.bindControls());
+  }
+
+  private startSkeletonTime(destroyRef: DestroyRef): void {
+    const timer = setTimeout(() => this.data.set(true), SKELETON_MS);
+    destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  /**
+   * Each swiped row is built anew once its slides are on the page. The template renders a new
+   * row element for every new list, so a swiper never meets slides that it did not lay out (the
+   * loop moves its slide elements around, which the page's own rendering must not find).
+   */
+  private buildSlidesAfterRender(): void {
+    afterRenderEffect(() => {
+      const banner = this.bannerEl()?.nativeElement;
+      const count = this.banner().length;
+      untracked(() => this.bannerSwiper.build(banner, count));
+    });
+    afterRenderEffect(() => {
+      const videos = this.videoEl()?.nativeElement;
+      const count = this.kvrteacherVideo().length;
+      untracked(() => this.videoSwiper.build(videos, count));
+    });
+    afterRenderEffect(() => {
+      const reasons = this.reasonEl()?.nativeElement;
+      const count = this.kvrReasonBookList().length;
+      untracked(() => this.reasonSwiper.build(reasons, count));
+    });
+  }
+
+  private releaseSlides(): void {
+    this.bannerSwiper.release();
+    this.videoSwiper.release();
+    this.reasonSwiper.release();
   }
 }

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { HttpService } from '../../../http.service';
 import { KvrAudio, KvrAuthor, asRecordList, dataMember } from '../../../models';
 import { openPlayerSheet } from '../../../audio/hand-over';
-import { createAudioElement } from '../../../audio/media';
+import { AUDIO_ELEMENT_FACTORY } from '../../../audio/media';
 import { buildAudioPlaylist, lastIndexOfAudio, playCountPath } from '../../../audio/playlist';
 import { ScreenAudioPlayer } from '../../../audio/screen-player';
 import { getMediaUrl } from '../../../shared/media-url';
@@ -21,7 +21,7 @@ export class HomeDailyAudio {
   private readonly sheetResult = inject(SheetResult);
   private loaded = false;
 
-  readonly player = new ScreenAudioPlayer<KvrAudio>(createAudioElement(), (id) =>
+  readonly player = new ScreenAudioPlayer<KvrAudio>(inject(AUDIO_ELEMENT_FACTORY)(), (id) =>
     this.http.ajaxGet(playCountPath(id)),
   );
 

@@ -30,6 +30,9 @@ export class HomeMiniPlayerComponent {
   protected readonly player = this.daily.player;
 
   constructor() {
-    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.append(this.player.audio as HTMLAudioElement);
+    const audio = this.player.audio;
+    if (audio instanceof Node) {
+      inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.append(audio);
+    }
   }
 }
