@@ -21,7 +21,7 @@
 // optimisation, whatever the shell's environment says), measures it in the same browser with the runs
 // interleaved, and prints the two ratios we hold ourselves to:
 //   initial JS gzip, ours / starter                                    target <= 1.0
-//   (our time to home tab - 1000 ms) / starter's time to its first tab  target <= 1.1
+//   (our time to home tab - 1000 ms) / starter's time to its first tab  target <= 1.0
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -639,7 +639,7 @@ async function main() {
     lines.push(
       '',
       `initial JS ours/starter                 ${report.ratio.initialJsGzip}  (target <= 1.0: ${mark(report.ratio.initialJsGzip <= 1)})`,
-      `(home tab - ${START_WAIT_MS} ms) / starter first tab  ${report.ratio.startAfterWait}  (target <= 1.1: ${mark(report.ratio.startAfterWait <= 1.1)})`,
+      `(home tab - ${START_WAIT_MS} ms) / starter first tab  ${report.ratio.startAfterWait}  (target <= 1.0: ${mark(report.ratio.startAfterWait <= 1.0)})`,
     );
   }
   lines.push('', `elapsed ${report.elapsedS} s`);

@@ -52,10 +52,26 @@ export class AppComponent {
     // Not awaited: a status bar call that is refused or never answers changes only the bar's look
     // and must not keep the splash screen up.
     void this.statusBar.overlayWithDefaultStyle().catch(() => undefined);
+    this.warmStartScreen(startRoute(localStorage.getItem('guideFlag')));
     setTimeout(() => {
       void this.splashScreen.hide().catch(() => undefined);
       this.checkGuide();
     }, SPLASH_MS);
+  }
+
+  /**
+   * Loads the code of the screen that start-up will open while the splash screen still stands,
+   * so the screen shows as soon as the wait is over instead of being fetched then. The router
+   * finds the same modules already loaded; a failure here only means they load on navigation.
+   */
+  private warmStartScreen(target: string | null): void {
+    const screens =
+      target === HOME_TAB
+        ? [import('./tabs/tabs.module'), import('./tabs/tab1-home/tab1-home.module')]
+        : target === '/welcome'
+          ? [import('./tabs/tabs.module'), import('./pages/welcome/welcome.module')]
+          : [];
+    void Promise.all(screens).catch(() => undefined);
   }
 
   checkGuide(): void {

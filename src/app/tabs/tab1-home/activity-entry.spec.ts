@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { HttpService } from '../../http.service';
-import { ActivityEntry, restylePopup } from './activity-entry';
+import { ActivityEntry } from './activity-entry';
+import { restylePopup } from './activity-popup';
 import { fakeAlerts } from './alert-testing';
 
 const flush = () => new Promise((r) => setTimeout(r));

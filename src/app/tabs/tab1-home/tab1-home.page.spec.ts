@@ -224,6 +224,9 @@ describe('Tab1HomePage', () => {
         return ajaxGet(path);
       });
       select('tab1-home');
+      // The check's code loads apart, so it starts a moment after the reload set has gone out.
+      expect(log).toEqual([]);
+      await vi.waitFor(() => expect(log).toContain('version check'));
       expect([...sent, ...log]).toEqual([
         FEED + 1,
         '/getBannerList',

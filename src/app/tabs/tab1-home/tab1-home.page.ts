@@ -1,4 +1,5 @@
 import {
+  Injector,
   Component,
   DestroyRef,
   ElementRef,
@@ -25,7 +26,6 @@ import { getMediaUrl } from '../../shared/media-url';
 import { WidgetHandler } from '../../shared/widget-handler.service';
 import { tabLeft, tabSelected } from '../tab-shown';
 import { ActivityEntry } from './activity-entry';
-import { AppUpdate } from './app-update';
 import { HomeDailyAudio } from './daily-audio/home-daily-audio';
 import { HomeFeed } from './home-feed';
 import { HomeLink, homeLinks } from './home-links';
@@ -48,6 +48,7 @@ import {
   videoCards,
 } from './home-sections';
 import { SlideRow, bannerOptions, cardOptions } from './home-slides';
+import type { SwiperKit } from './swiper-kit';
 
 /** How long the skeletons stand in for the sections after the screen is created. */
 export const SKELETON_MS = 3000;
@@ -79,7 +80,7 @@ export class Tab1HomePage {
   private readonly http = inject(HttpService);
   private readonly nav = inject(NavController);
   private readonly dailyAudio = inject(HomeDailyAudio);
-  private readonly appUpdate = inject(AppUpdate);
+  private readonly injector = inject(Injector);
   protected readonly activity = inject(ActivityEntry);
 
   /** The base address of every picture on the screen. */
@@ -127,8 +128,12 @@ export class Tab1HomePage {
   private readonly videoEl = viewChild<ElementRef<HTMLElement>>('videoSlides');
   private readonly reasonEl = viewChild<ElementRef<HTMLElement>>('reasonSlides');
   /** Options of the banner slides. */
-  private readonly slideOpts = (el: HTMLElement, count: number) =>
-    bannerOptions(count, el.querySelector<HTMLElement>('.swiper-pagination'));
+  private readonly slideOpts = (el: HTMLElement, count: number, kit: SwiperKit) =>
+    bannerOptions(count, el.querySelector<HTMLElement>('.swiper-pagination'), [
+      kit.EffectFlip,
+      kit.Pagination,
+      kit.Autoplay,
+    ]);
   /** Options of the two card rows. */
   private readonly slideOpts1 = cardOptions;
   private readonly bannerSwiper = new SlideRow(this.slideOpts);
@@ -160,7 +165,16 @@ export class Tab1HomePage {
   /** The tab has become the selected one (its first display included). */
   onSelected(): void {
     this.reload();
-    void this.appUpdate.check();
+    void this.checkVersion();
+  }
+
+  /**
+   * The version check, after the reloads. Its alerts and download code load apart the first time,
+   * so the tab shows without them.
+   */
+  private async checkVersion(): Promise<void> {
+    const { AppUpdate } = await import('./app-update');
+    await this.injector.get(AppUpdate).check();
   }
 
   /** Every section and the feed from page 1, all requests at once, in this order. */
@@ -348,17 +362,17 @@ export class Tab1HomePage {
     afterRenderEffect(() => {
       const banner = this.bannerEl()?.nativeElement;
       const count = this.banner().length;
-      untracked(() => this.bannerSwiper.build(banner, count));
+      untracked(() => void this.bannerSwiper.build(banner, count));
     });
     afterRenderEffect(() => {
       const videos = this.videoEl()?.nativeElement;
       const count = this.kvrteacherVideo().length;
-      untracked(() => this.videoSwiper.build(videos, count));
+      untracked(() => void this.videoSwiper.build(videos, count));
     });
     afterRenderEffect(() => {
       const reasons = this.reasonEl()?.nativeElement;
       const count = this.kvrReasonBookList().length;
-      untracked(() => this.reasonSwiper.build(reasons, count));
+      untracked(() => void this.reasonSwiper.build(reasons, count));
     });
   }
 
