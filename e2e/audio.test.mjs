@@ -18,7 +18,7 @@ const SAVE_PATH = '/kvrAudioComment/saveKvrAudioComment';
 const PLAY_COUNT_PATH = '/updateShortAudioView';
 const SKELETON_MS = 3000;
 
-const HOME_AUDIO = 'app-home-mini-player audio';
+const HOME_AUDIO = 'app-tab1-home > audio';
 const LIST_AUDIO = 'app-audiolist audio';
 const ROW = 'app-daily-audio-row .audio-row';
 const BAR = 'app-home-mini-player .mini-bar';

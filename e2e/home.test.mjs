@@ -62,7 +62,7 @@ const texts = (page, selector) =>
     selector,
   );
 
-const skeletons = () => document.querySelectorAll('app-tab1-home ion-skeleton-text').length;
+const skeletons = () => document.querySelectorAll('app-tab1-home .skeleton-text').length;
 const shown = (selector) => {
   const el = document.querySelector(selector);
   return !!el && el.getClientRects().length > 0 && !el.closest('.ion-page-hidden');
@@ -371,7 +371,7 @@ test('the activity pop-up shows once a calendar day while the activity is on', a
     await startClocked(page);
     await h.untilSent('/getActive');
     await page.clock.fastForward(SKELETON_MS);
-    await until(page, () => !document.querySelector('app-tab1-home ion-skeleton-text'), undefined, {
+    await until(page, () => !document.querySelector('app-tab1-home .skeleton-text'), undefined, {
       what: `${c.name}: skeletons gone`,
     });
 
@@ -620,7 +620,7 @@ async function homeUnder(fault, faulty) {
   // the skeletons end before any of them is answered.
   if (!fault.late) for (const [path] of LOADERS) await h.untilSent(path);
   await page.clock.fastForward(SKELETON_MS);
-  await until(page, () => !document.querySelector('app-tab1-home ion-skeleton-text'), undefined, {
+  await until(page, () => !document.querySelector('app-tab1-home .skeleton-text'), undefined, {
     what: `${fault.name}: skeletons gone`,
   });
   return page;

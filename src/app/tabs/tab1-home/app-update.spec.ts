@@ -130,6 +130,16 @@ describe('AppUpdate.check', () => {
     expect(shown()).toHaveLength(1);
   });
 
+  it('a showing while the alert is still up asks again but puts up no second alert', async () => {
+    await check(reply(version('1.2.4')), reply(version('1.2.4')));
+    await check(reply(version('1.2.4')), reply(version('1.2.4')));
+    expect(shown()).toHaveLength(1);
+    shown()[0].close('backdrop');
+    await flush();
+    await check(reply(version('1.2.5')), reply(version('1.2.5')));
+    expect(shown()).toHaveLength(2);
+  });
+
   it('offers a still newer version again, also where a part has two digits', async () => {
     localStorage.setItem('isUpdate', '1.2.4');
     t.ports.installed = async () => '1.9.0';

@@ -81,21 +81,15 @@ export class AppUpdate {
 
   /** The progress alert while a download runs. */
   private downloadAlert: HTMLIonAlertElement | null = null;
-  /** Two quick showings of the tab would otherwise put up two alerts for one version. */
-  private checking = false;
+  /** The update alert is up: a check of a later showing asks again but offers nothing more. */
+  private offering = false;
 
   /** Asks for the newest version and offers it when it is newer; ends silently on any failure. */
   async check(): Promise<void> {
-    if (this.checking) {
-      return;
-    }
-    this.checking = true;
     try {
       await this.runCheck();
     } catch {
       // A failed request or version query: nothing is offered this time.
-    } finally {
-      this.checking = false;
     }
   }
 
@@ -116,8 +110,14 @@ export class AppUpdate {
     const installed = await this.appVersion.getVersionNumber();
     // Asked again so the alert shows the service's latest description.
     const newest = await this.newest();
-    if (newest && versionCompare(newest.kvrAppVersionNumber, installed)) {
-      await this.presentAlert(newest);
+    if (newest && !this.offering && versionCompare(newest.kvrAppVersionNumber, installed)) {
+      this.offering = true;
+      try {
+        await this.presentAlert(newest);
+      } catch (error) {
+        this.offering = false;
+        throw error;
+      }
     }
   }
 
@@ -155,9 +155,12 @@ export class AppUpdate {
       buttons: forced ? [update] : [{ text: '暂不更新', role: 'cancel' }, update],
     });
     shapeMessage(alert, title, description);
-    if (!forced) {
-      void alert.onDidDismiss().then(() => localStorage.setItem(OFFERED_VERSION_KEY, number));
-    }
+    void alert.onDidDismiss().then(() => {
+      this.offering = false;
+      if (!forced) {
+        localStorage.setItem(OFFERED_VERSION_KEY, number);
+      }
+    });
     await alert.present();
   }
 

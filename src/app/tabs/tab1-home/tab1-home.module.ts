@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { DailyAudioRowComponent } from './daily-audio/daily-audio-row.component';
@@ -22,7 +21,6 @@ import { Tab1HomePage } from './tab1-home.page';
     IonToolbar,
     IonIcon,
     IonContent,
-    IonSkeletonText,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonFooter,

@@ -103,7 +103,7 @@ describe('Tab1HomePage', () => {
   let log: string[];
   let bound: number;
   const nav = { navigateForward: vi.fn() };
-  const audio = { load: vi.fn(), stopOnLeave: vi.fn() };
+  const audio = { load: vi.fn(), stopOnLeave: vi.fn(), mount: vi.fn(), player: { miniShown: signal(false) } };
   const activity = {
     shown: signal(false),
     picture: signal(''),
@@ -391,7 +391,7 @@ describe('Tab1HomePage', () => {
       await vi.advanceTimersByTimeAsync(SKELETON_MS - 1);
       fixture.detectChanges();
       const shown = () => ({
-        skeletons: all('ion-skeleton-text').length,
+        skeletons: all('.skeleton-text').length,
         rows: all('.item-row:not(.skeleton-row), .course-card, .notice-item').length,
         audio: all('.home-audio:not([hidden])').length,
       });

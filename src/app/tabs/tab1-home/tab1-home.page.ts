@@ -6,14 +6,14 @@ import {
   Signal,
   ViewEncapsulation,
   afterNextRender,
-  afterRenderEffect,
   computed,
+  effect,
   inject,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
@@ -23,12 +23,13 @@ import { EventEmitterService } from '../../event-emitter.service';
 import { HttpService } from '../../http.service';
 import { asReply } from '../../models';
 import { getMediaUrl } from '../../shared/media-url';
+import { barePath } from '../../shared/navigation';
 import { WidgetHandler } from '../../shared/widget-handler.service';
 import { tabLeft, tabSelected } from '../tab-shown';
 import { ActivityEntry } from './activity-entry';
 import { HomeDailyAudio } from './daily-audio/home-daily-audio';
 import { HomeFeed } from './home-feed';
-import { HomeLink, homeLinks } from './home-links';
+import { HOME_PATH, HomeLink, homeLinks } from './home-links';
 import {
   BannerSlide,
   BookCard,
@@ -82,6 +83,8 @@ export class Tab1HomePage {
   private readonly dailyAudio = inject(HomeDailyAudio);
   private readonly injector = inject(Injector);
   protected readonly activity = inject(ActivityEntry);
+  /** The mini player bar shows (from the first start until its close or a leave). */
+  protected readonly miniShown = this.dailyAudio.player.miniShown;
 
   /** The base address of every picture on the screen. */
   readonly domain = this.http.config.domain;
@@ -159,6 +162,23 @@ export class Tab1HomePage {
       .subscribe(() => this.onSelected());
     tabLeft('tab1-home')
       .pipe(takeUntilDestroyed())
+      .subscribe(() => this.dailyAudio.stopOnLeave());
+    this.stopAudioOnEveryLeave();
+    this.dailyAudio.mount(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement);
+  }
+
+  /**
+   * The tab's own links stop the audio before they move; so does any other move away from the
+   * tab, such as a player sheet sending a signed-out user to the log-in screen.
+   */
+  private stopAudioOnEveryLeave(): void {
+    const router = inject(Router);
+    router.events
+      .pipe(
+        filter((e): e is NavigationStart => e instanceof NavigationStart),
+        filter((e) => barePath(router.url) === HOME_PATH && barePath(e.url) !== HOME_PATH),
+        takeUntilDestroyed(),
+      )
       .subscribe(() => this.dailyAudio.stopOnLeave());
   }
 
@@ -359,21 +379,17 @@ export class Tab1HomePage {
    * loop moves its slide elements around, which the page's own rendering must not find).
    */
   private buildSlidesAfterRender(): void {
-    afterRenderEffect(() => {
-      const banner = this.bannerEl()?.nativeElement;
-      const count = this.banner().length;
-      untracked(() => void this.bannerSwiper.build(banner, count));
-    });
-    afterRenderEffect(() => {
-      const videos = this.videoEl()?.nativeElement;
-      const count = this.kvrteacherVideo().length;
-      untracked(() => void this.videoSwiper.build(videos, count));
-    });
-    afterRenderEffect(() => {
-      const reasons = this.reasonEl()?.nativeElement;
-      const count = this.kvrReasonBookList().length;
-      untracked(() => void this.reasonSwiper.build(reasons, count));
-    });
+    const rows: [() => HTMLElement | undefined, Signal<readonly unknown[]>, SlideRow][] = [
+      [() => this.bannerEl()?.nativeElement, this.banner, this.bannerSwiper],
+      [() => this.videoEl()?.nativeElement, this.kvrteacherVideo, this.videoSwiper],
+      [() => this.reasonEl()?.nativeElement, this.kvrReasonBookList, this.reasonSwiper],
+    ];
+    for (const [element, list, row] of rows) {
+      effect(() => {
+        const count = list().length;
+        afterNextRender(() => void row.build(element(), count), { injector: this.injector });
+      });
+    }
   }
 
   private releaseSlides(): void {

@@ -33,9 +33,16 @@ describe('HomeDailyAudio', () => {
   });
   afterEach(() => backend.verify());
 
-  const audioReply = (list: unknown) => JSON.stringify({ status: '1', message: '', data: { oneKvrAudio: list } });
+  const audioReply = (list: unknown) =>
+    JSON.stringify({ status: '1', message: '', data: { oneKvrAudio: list } });
   const records = [
-    { kvraudioid: 301, kvraudioinfo: '早安', kvraudio: '/upload/301.mp3', kvraudiopageview: 3, kvrAuthor: { kvrauthorname: '李老师' } },
+    {
+      kvraudioid: 301,
+      kvraudioinfo: '早安',
+      kvraudio: '/upload/301.mp3',
+      kvraudiopageview: 3,
+      kvrAuthor: { kvrauthorname: '李老师' },
+    },
     { kvraudioid: 302, kvraudioinfo: '午安', kvraudio: 'https://cdn.test/302.mp3', kvraudiopageview: 8 },
   ];
 

@@ -31,6 +31,14 @@ export class HomeDailyAudio {
   );
   readonly cover = computed(() => getMediaUrl(this.http.config.domain, this.player.current()?.kvraudiocover));
 
+  /** Puts the tab's audio element into the tab's page, where it lives as long as the tab does. */
+  mount(host: HTMLElement): void {
+    const audio = this.player.audio;
+    if (audio instanceof Node) {
+      host.append(audio);
+    }
+  }
+
   /** Asks for the daily audio and loads its first track (part of every reload). */
   load(): void {
     void this.getAudio();
