@@ -259,6 +259,10 @@ test('a signed-in listener writes a comment; signed out, "写评论" leads to th
   await until(page, sheetGone, SHEET, { what: 'player sheet closed' });
   assert.equal(await page.locator(COMMENT_SHEET).count(), 0);
   assert.equal((await h.sentTo(SAVE_PATH)).length, 1);
+  // Leaving the home tab stops its audio, whichever screen made the move.
+  await until(page, (sel) => document.querySelector(sel)?.paused === true, HOME_AUDIO, {
+    what: 'home audio paused on the log-in screen',
+  });
 
   assert.deepEqual(page.errors, []);
   await page.context().close();
