@@ -4,9 +4,9 @@ import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppComponent } from './app.component';
+import { provideScreenKit } from './ionic-setup';
 
 @NgModule({
   declarations: [AppComponent],
@@ -24,7 +24,7 @@ import { AppComponent } from './app.component';
     // hardwareBackButton: a `backbutton` event on document reaches Ionic in a browser too;
     // useSetInputAPI: modal components may take signal inputs; one look on every phone, without the
     // edge-swipe back, so that screens leave only by their own arrows and the back-button rules.
-    provideIonicAngular({
+    provideScreenKit({
       hardwareBackButton: true,
       useSetInputAPI: true,
       mode: 'ios',

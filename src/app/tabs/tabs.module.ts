@@ -5,6 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { agreementsRoutes } from './routes/agreements.routes';
 import { contestRoutes } from './routes/contest.routes';
@@ -81,6 +82,8 @@ export const routes: Routes = [
 
 @NgModule({
   declarations: [TabsPage],
+  // Every screen lies under the tab page, so each can open sheets; the start-up code needs none.
+  providers: [ModalController],
   imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, RouterModule.forChild(routes)],
 })
 export class TabsPageModule {}

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,12 +10,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { DailyAudioRowComponent } from './daily-audio/daily-audio-row.component';
 import { HomeMiniPlayerComponent } from './daily-audio/home-mini-player.component';
+import { SkeletonRowComponent } from './skeleton-row.component';
 import { Tab1HomePage } from './tab1-home.page';
 
 @NgModule({
   declarations: [Tab1HomePage],
   imports: [
-    NgTemplateOutlet,
+    SkeletonRowComponent,
     IonHeader,
     IonToolbar,
     IonIcon,

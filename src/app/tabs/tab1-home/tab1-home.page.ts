@@ -7,7 +7,6 @@ import {
   ViewEncapsulation,
   afterNextRender,
   computed,
-  effect,
   inject,
   signal,
   viewChild,
@@ -149,7 +148,6 @@ export class Tab1HomePage {
     this.bindWidget();
     void this.activity.load();
     this.startSkeletonTime(destroyRef);
-    this.buildSlidesAfterRender();
     destroyRef.onDestroy(() => this.releaseSlides());
     inject(EventEmitterService)
       .eventEmit.pipe(
@@ -222,7 +220,10 @@ export class Tab1HomePage {
   }
 
   async getBannerList(): Promise<void> {
-    await this.section('/getBannerList', (data) => this.banner.set(bannerSlides(data, this.domain)));
+    await this.section('/getBannerList', (data) => {
+      this.banner.set(bannerSlides(data, this.domain));
+      this.slidesAfterRender(this.bannerSwiper, this.bannerEl, this.banner().length);
+    });
   }
 
   async getNoticeList(): Promise<void> {
@@ -230,7 +231,10 @@ export class Tab1HomePage {
   }
 
   async getVideoList(): Promise<void> {
-    await this.section('/getVideoList', (data) => this.kvrteacherVideo.set(videoCards(data, this.domain)));
+    await this.section('/getVideoList', (data) => {
+      this.kvrteacherVideo.set(videoCards(data, this.domain));
+      this.slidesAfterRender(this.videoSwiper, this.videoEl, this.kvrteacherVideo().length);
+    });
   }
 
   async todayUpdateAudioList(): Promise<void> {
@@ -247,9 +251,10 @@ export class Tab1HomePage {
   }
 
   async kvrReasonBookAudioList(): Promise<void> {
-    await this.section('/kvrReasonBookAudioList', (data) =>
-      this.kvrReasonBookList.set(reasonBookCards(data, this.domain)),
-    );
+    await this.section('/kvrReasonBookAudioList', (data) => {
+      this.kvrReasonBookList.set(reasonBookCards(data, this.domain));
+      this.slidesAfterRender(this.reasonSwiper, this.reasonEl, this.kvrReasonBookList().length);
+    });
   }
 
   async getOpenClassList(): Promise<void> {
@@ -374,22 +379,16 @@ export class Tab1HomePage {
   }
 
   /**
-   * Each swiped row is built anew once its slides are on the page. The template renders a new
+   * A swiped row is built anew once its new slides are on the page. The template renders a new
    * row element for every new list, so a swiper never meets slides that it did not lay out (the
    * loop moves its slide elements around, which the page's own rendering must not find).
    */
-  private buildSlidesAfterRender(): void {
-    const rows: [() => HTMLElement | undefined, Signal<readonly unknown[]>, SlideRow][] = [
-      [() => this.bannerEl()?.nativeElement, this.banner, this.bannerSwiper],
-      [() => this.videoEl()?.nativeElement, this.kvrteacherVideo, this.videoSwiper],
-      [() => this.reasonEl()?.nativeElement, this.kvrReasonBookList, this.reasonSwiper],
-    ];
-    for (const [element, list, row] of rows) {
-      effect(() => {
-        const count = list().length;
-        afterNextRender(() => void row.build(element(), count), { injector: this.injector });
-      });
-    }
+  private slidesAfterRender(
+    row: SlideRow,
+    element: Signal<ElementRef<HTMLElement> | undefined>,
+    count: number,
+  ): void {
+    afterNextRender(() => void row.build(element()?.nativeElement, count), { injector: this.injector });
   }
 
   private releaseSlides(): void {
