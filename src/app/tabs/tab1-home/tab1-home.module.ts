@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { DailyAudioRowComponent } from './daily-audio/daily-audio-row.component';
 import { HomeMiniPlayerComponent } from './daily-audio/home-mini-player.component';
+import { ItemRowComponent } from './item-row.component';
 import { SkeletonRowComponent } from './skeleton-row.component';
 import { Tab1HomePage } from './tab1-home.page';
 
@@ -17,6 +18,7 @@ import { Tab1HomePage } from './tab1-home.page';
   declarations: [Tab1HomePage],
   imports: [
     SkeletonRowComponent,
+    ItemRowComponent,
     IonHeader,
     IonToolbar,
     IonIcon,
