@@ -29,8 +29,17 @@ export interface HandOverOpener<R> {
   takeBack(result: PlayerSheetResult<R>): void;
 }
 
+/** The elements a player sheet drives now, from its opening until it is about to close. */
+const handedOver = new WeakSet<object>();
+
+/** Whether a player sheet is opening or open on this element. */
+export function isHandedOver(audio: object): boolean {
+  return handedOver.has(audio);
+}
+
 /**
- * Opens a player sheet over a playing screen. The opener's end-of-track handler is off while the
+ * Opens a player sheet over a playing screen. One sheet per element: a second tap while one is
+ * opening or open opens nothing, since a second sheet would put its own handlers on the element. The opener's end-of-track handler is off while the
  * sheet is open and back on as the sheet is about to close, so exactly one handler reacts to each
  * end of a track. The play state comes back once, whichever road closes the sheet: its own close
  * hands its data to the dismissal; a back press hands what the sheet named through
@@ -44,6 +53,10 @@ export async function openPlayerSheet<R>(
   opener: HandOverOpener<R>,
   options: { cssClass?: string; extraProps?: object } = {},
 ): Promise<void> {
+  if (handedOver.has(props.audio)) {
+    return;
+  }
+  handedOver.add(props.audio);
   opener.detachEnd();
   let sheet: OpenedSheet;
   try {
@@ -55,6 +68,7 @@ export async function openPlayerSheet<R>(
       cssClass: options.cssClass,
     });
   } catch (error) {
+    handedOver.delete(props.audio);
     opener.attachEnd();
     throw error;
   }
@@ -63,6 +77,7 @@ export async function openPlayerSheet<R>(
     if (result) {
       opener.takeBack(result);
     }
+    handedOver.delete(props.audio);
     opener.attachEnd();
   });
   await sheet.present();

@@ -216,6 +216,46 @@ describe('hand-over to a player sheet', () => {
     },
   );
 
+  it('a second tap while a sheet is opening or open opens none; once it closes one opens again', async () => {
+    const { audio, player, counted } = setUp();
+    const opened: ReturnType<typeof fakeModal>[] = [];
+    const modals: SheetOpener = {
+      create: async () => {
+        const m = fakeModal();
+        opened.push(m);
+        return m.modal;
+      },
+    };
+    const opener = {
+      detachEnd: () => player.detachEnd(),
+      attachEnd: () => player.attachEnd(),
+      takeBack: (r: PlayerSheetResult<KvrAudio>) => player.takeBack(r),
+    };
+    const open = () => openPlayerSheet(modals, new SheetResult(), class {}, player.sheetProps(), opener);
+    await Promise.all([open(), open()]); // the second tap comes while the first sheet is being made
+    await open(); // and one while it is open
+    expect(opened).toHaveLength(1);
+    await opened[0].modal.dismiss(undefined);
+    await flush();
+    audio.fire('ended');
+    expect(counted).toEqual([301]);
+    await open();
+    expect(opened).toHaveLength(2);
+  });
+
+  it('a file that fails while the sheet drives the element leaves the play status to the sheet', async () => {
+    const { audio, player } = setUp();
+    player.autoPlay();
+    const modals: SheetOpener = { create: async () => fakeModal().modal };
+    await openPlayerSheet(modals, new SheetResult(), class {}, player.sheetProps(), {
+      detachEnd: () => player.detachEnd(),
+      attachEnd: () => player.attachEnd(),
+      takeBack: () => undefined,
+    });
+    audio.fire('error');
+    expect(player.playStatus()).toBe(1);
+  });
+
   it('a sheet that fails to open puts the end-of-track handler back', async () => {
     const { audio, player, counted } = setUp();
     const failing: SheetOpener = { create: () => Promise.reject(new Error('no sheet')) };

@@ -45,11 +45,16 @@ export class ScreenAudioPlayer<R extends KvrAudio = KvrAudio> {
   /** Puts the end-of-track rule on the element (one handler however often it is called). */
   attachEnd(): void {
     this.endHook.attach();
+    this.errorHook.attach();
   }
 
-  /** Takes it off while a sheet handles the ends of tracks. */
+  /**
+   * Takes it off while a sheet drives the element, and the load-failure handler with it: the
+   * sheet answers a broken file itself, and the play status here must stay as the sheet found it.
+   */
   detachEnd(): void {
     this.endHook.detach();
+    this.errorHook.detach();
   }
 
   /** Replaces records and playlist; the current position is left to the caller. */

@@ -25,6 +25,8 @@ export function restylePopup(alert: HTMLElement, poster: string, width: number, 
   frame?.style.setProperty('overflow', 'visible');
   frame?.style.setProperty('contain', 'none');
   frame?.style.setProperty('position', 'relative');
+  // The alert takes the focus when it opens; the poster needs no focus ring around it.
+  frame?.style.setProperty('outline', 'none');
 
   const message = alert.querySelector<HTMLElement>('.alert-message');
   if (message) {

@@ -140,6 +140,29 @@ describe('AppUpdate.check', () => {
     expect(shown()).toHaveLength(2);
   });
 
+  it.each([
+    ['closed beside it', 0, (alert: FakeAlert) => alert.close('backdrop')],
+    ['accepted as forced', 1, (alert: FakeAlert) => alert.tap('立即更新')],
+  ])('a check still waiting when the alert is %s puts up no second alert', async (_, compel, end) => {
+    const offer = reply(version('1.2.4', { kvrAppVersionIsCompelUpdate: compel }));
+    const late = t.update.check();
+    await flush();
+    t.backend.expectOne(t.url).flush(offer);
+    await flush();
+    // Its second answer is held back while another showing's check offers the version.
+    const lateSecond = t.backend.expectOne(t.url);
+    await check(offer, offer);
+    end(shown()[0]);
+    await flush();
+    expect(offered()).toBe('1.2.4');
+    lateSecond.flush(offer);
+    await late;
+    await flush();
+    expect(shown()).toHaveLength(compel === 1 ? 2 : 1);
+    // A forced one's second alert is the progress alert, not a second offer.
+    expect(shown().filter((a) => a.options['cssClass'] === 'presentAlert')).toHaveLength(1);
+  });
+
   it('offers a still newer version again, also where a part has two digits', async () => {
     localStorage.setItem('isUpdate', '1.2.4');
     t.ports.installed = async () => '1.9.0';

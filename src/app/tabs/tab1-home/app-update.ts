@@ -98,11 +98,16 @@ export class AppUpdate {
     if (!newest) {
       return;
     }
-    const offered = localStorage.getItem(OFFERED_VERSION_KEY);
-    if (offered !== null && !versionCompare(newest.kvrAppVersionNumber, offered)) {
+    if (this.offeredAlready(newest)) {
       return;
     }
     await this.isUpdate();
+  }
+
+  /** The version, or a newer one, has been offered: stored when an earlier alert closed. */
+  private offeredAlready(version: KvrAppVersion): boolean {
+    const offered = localStorage.getItem(OFFERED_VERSION_KEY);
+    return offered !== null && !versionCompare(version.kvrAppVersionNumber, offered);
   }
 
   /** Compares the newest version with the installed one and offers it when it is newer. */
@@ -110,7 +115,13 @@ export class AppUpdate {
     const installed = await this.appVersion.getVersionNumber();
     // Asked again so the alert shows the service's latest description.
     const newest = await this.newest();
-    if (newest && !this.offering && versionCompare(newest.kvrAppVersionNumber, installed)) {
+    // Read again: a check of an earlier showing may have offered it while this one waited.
+    if (
+      newest &&
+      !this.offering &&
+      !this.offeredAlready(newest) &&
+      versionCompare(newest.kvrAppVersionNumber, installed)
+    ) {
       this.offering = true;
       try {
         await this.presentAlert(newest);

@@ -168,6 +168,7 @@ describe('Tab1HomePage', () => {
     });
     activity.load.mockClear();
     activity.shown.set(false);
+    activity.picture.set('');
     update.check.mockReset().mockImplementation(async () => void log.push('version check'));
     TestBed.configureTestingModule({
       imports: [Tab1HomePageModule],
@@ -354,6 +355,16 @@ describe('Tab1HomePage', () => {
       ]);
       expect(all('.section-more').map((more) => more.textContent)).toEqual(['更多', '更多', '更多']);
       expect(all('.item-row:not(.feed-row), .course-card, .swiper-slide')).toEqual([]);
+    });
+
+    it('shows the entry picture at the address the activity made, without the base address again', async () => {
+      // A web view whose origin is no http(s) address gives a base address the media rule cannot tell apart.
+      const made = 'capacitor://localhost/api/upload/entry.png';
+      activity.shown.set(true);
+      activity.picture.set(made);
+      page.data.set(true);
+      await settle();
+      expect(el().querySelector('.activity-entry img')?.getAttribute('src')).toBe(made);
     });
 
     it('shows a lesson text as plain text: tags dropped, nothing of it rendered as markup', async () => {

@@ -21,7 +21,6 @@ import { filter } from 'rxjs';
 import { EventEmitterService } from '../../event-emitter.service';
 import { HttpService } from '../../http.service';
 import { asReply } from '../../models';
-import { getMediaUrl } from '../../shared/media-url';
 import { barePath } from '../../shared/navigation';
 import { WidgetHandler } from '../../shared/widget-handler.service';
 import { tabLeft, tabSelected } from '../tab-shown';
@@ -191,8 +190,11 @@ export class Tab1HomePage {
    * so the tab shows without them.
    */
   private async checkVersion(): Promise<void> {
-    const { AppUpdate } = await import('./app-update');
-    await this.injector.get(AppUpdate).check();
+    // The check ends silently on any failure, its own code failing to load included.
+    const loaded = await import('./app-update').catch(() => null);
+    if (loaded) {
+      await this.injector.get(loaded.AppUpdate).check();
+    }
   }
 
   /** Every section and the feed from page 1, all requests at once, in this order. */
@@ -261,10 +263,6 @@ export class Tab1HomePage {
     await this.section('/getOpenClassList', (data) =>
       this.openClassVideo.set(openClassRows(data, this.domain)),
     );
-  }
-
-  protected media(path: unknown): string {
-    return getMediaUrl(this.domain, path);
   }
 
   // Navigation: every move away stops the daily audio first.

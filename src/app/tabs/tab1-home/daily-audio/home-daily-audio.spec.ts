@@ -3,9 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { openPlayerSheet } from '../../../audio/hand-over';
 import { AUDIO_ELEMENT_FACTORY } from '../../../audio/media';
 import { FakeAudio } from '../../../audio/testing';
 import { HttpService } from '../../../http.service';
+import { SheetResult } from '../../../shared/sheet-result';
 import { HomeDailyAudio } from './home-daily-audio';
 
 const flush = () => new Promise((r) => setTimeout(r));
@@ -93,6 +95,50 @@ describe('HomeDailyAudio', () => {
     expect([daily.player.playFlag(), daily.player.miniShown(), audio.paused]).toEqual([true, true, false]);
     daily.playOrPauseAudio();
     expect([daily.player.playFlag(), daily.player.miniShown(), audio.paused]).toEqual([false, true, true]);
+  });
+
+  describe('a reply that comes late', () => {
+    const later = [{ kvraudioid: 401, kvraudioinfo: '晚安', kvraudio: '/upload/401.mp3' }];
+
+    it('after a start here: the new first track is loaded and the player shows stopped', async () => {
+      await answer(audioReply(records));
+      daily.load();
+      daily.playOrPauseAudio();
+      backend.expectOne(domain + '/getAudio').flush(audioReply(later));
+      await flush();
+      expect(audio.src).toBe(domain + '/upload/401.mp3');
+      expect([daily.player.playFlag(), daily.player.playStatus(), daily.player.miniShown()]).toEqual([
+        false,
+        0,
+        true,
+      ]);
+    });
+
+    it('while a player sheet drives the element: dropped, and the sheet keeps the one end handler', async () => {
+      await answer(audioReply(records));
+      daily.playOrPauseAudio();
+      let closeSheet!: () => void;
+      const closing = new Promise<{ data?: unknown }>((r) => (closeSheet = () => r({})));
+      const p = daily.player;
+      await openPlayerSheet(
+        { create: async () => ({ present: async () => undefined, onWillDismiss: () => closing as never }) },
+        new SheetResult(),
+        class {},
+        p.sheetProps(),
+        { detachEnd: () => p.detachEnd(), attachEnd: () => p.attachEnd(), takeBack: () => undefined },
+      );
+      daily.load();
+      backend.expectOne(domain + '/getAudio').flush(audioReply(later));
+      await flush();
+      expect(p.musicArr()).toHaveLength(2);
+      expect(audio.loads).toHaveLength(1);
+      audio.fire('ended'); // the sheet's to answer
+      backend.expectNone(domain + '/updateShortAudioView?kvrAudioid=301');
+      closeSheet();
+      await flush();
+      audio.fire('ended');
+      backend.expectOne(domain + '/updateShortAudioView?kvrAudioid=301').flush('{}');
+    });
   });
 
   it('each end of a track counts it once, however often the list was reloaded', async () => {

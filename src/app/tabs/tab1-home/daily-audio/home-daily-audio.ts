@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { HttpService } from '../../../http.service';
 import { KvrAudio, KvrAuthor, asRecordList, dataMember } from '../../../models';
-import { openPlayerSheet } from '../../../audio/hand-over';
+import { isHandedOver, openPlayerSheet } from '../../../audio/hand-over';
 import { AUDIO_ELEMENT_FACTORY } from '../../../audio/media';
 import { buildAudioPlaylist, lastIndexOfAudio, playCountPath } from '../../../audio/playlist';
 import { ScreenAudioPlayer } from '../../../audio/screen-player';
@@ -51,6 +51,15 @@ export class HomeDailyAudio {
     } catch {
       // A failed request keeps the playlist and record as they were.
       return;
+    }
+    const p = this.player;
+    if (isHandedOver(p.audio)) {
+      // An open player sheet plays from the list it was given; the next reload brings the new one.
+      return;
+    }
+    if (p.playFlag()) {
+      // Started while the reply was on its way: loading the new first track stops the element.
+      p.stopPlay();
     }
     const records = asRecordList<KvrAudio>(dataMember(dataMember(reply, 'data'), 'oneKvrAudio'));
     this.loaded = true;
