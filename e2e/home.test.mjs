@@ -13,6 +13,8 @@ import {
   waitForToast,
 } from './support/harness.mjs';
 
+import { activePeriod } from '../fixtures/data/home.mjs';
+
 const VERSION_PATH = '/appVersion/findNewestAppVersion';
 const PACKAGE_PATH = '/download/kovira.apk';
 const PACKAGE_TYPE = 'application/vnd.android.package-archive';
@@ -306,17 +308,7 @@ const popupPoster = () => {
 const activeReply = (base, change = {}) => ({
   path: '/getActive',
   data: {
-    kvrActive: [
-      {
-        kvractid: 7,
-        kvractflag: 1,
-        kvractstarttime: '2026-12-01 00:00:00',
-        kvractendtime: '2027-12-31 23:59:59',
-        kvractentrapic: '/upload/active-entry.png',
-        kvractpoppic: `${base}/api/upload/active-pop.png`,
-        ...change,
-      },
-    ],
+    kvrActive: [{ ...activePeriod(base), ...change }],
   },
 });
 
