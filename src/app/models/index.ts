@@ -2,5 +2,6 @@ export * from './api-reply';
 export * from './home';
 export * from './kvr-audio';
 export * from './kvr-books';
+export * from './kvr-books.read';
 export * from './kvr-user';
 export * from './read';

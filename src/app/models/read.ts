@@ -44,3 +44,16 @@ export function asNumber(value: unknown, fallback = 0): number {
 export function dataMember(data: unknown, key: string): unknown {
   return asRecord(data)?.[key];
 }
+
+/** A finite number, a numeric text read as one, or null when there is none. */
+export function asNumberOrNull(value: unknown): number | null {
+  const n = asNumber(value, NaN);
+  return Number.isNaN(n) ? null : n;
+}
+
+/** An id as it came (a text or a number), or null for anything else. */
+export function asId(value: unknown): string | number | null {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : null;
+}
