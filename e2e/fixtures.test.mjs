@@ -112,3 +112,131 @@ test('media: audio answers ranges, and a truncated package stops at half its ann
   // The script was used up: the next download is whole.
   assert.equal((await (await fetch(base + '/api/download/kovira.apk')).arrayBuffer()).byteLength, 384 * 1024);
 });
+
+test('catalogues: courses come eight a page, interpretation books five with their buyers', async () => {
+  const sizes = async (p, n) => {
+    const got = [];
+    for (let page = 1; page <= n; page++) got.push((await get(`${p}?page=${page}`)).data.length);
+    return got;
+  };
+  assert.deepEqual(await sizes('/recommendAllBook', 4), [8, 2, 0, 0]);
+  assert.deepEqual(await sizes('/reasonBookMore', 3), [5, 3, 0]);
+  const rows = (await get('/reasonBookMore?page=1')).data;
+  assert.deepEqual(
+    rows.map((r) => [r.kvrReasonBookId, r.kvrReasonBookIsFree]),
+    [
+      [401, 0],
+      [402, 1],
+      [403, 1],
+      [404, 0],
+      [405, 1],
+    ],
+  );
+  assert.ok(rows.every((r) => typeof r.purchases === 'number'));
+});
+
+test('interpretations: bought state per user, visits, the transcript and the favourite toggle', async () => {
+  const book = (id, token) => post('/details/getKvrReasonBookByIdForAndroid', { kvrReasonBookId: id }, token);
+  assert.equal((await book('402', TOKEN)).data.consumeFlag, true);
+  assert.equal((await book('402')).data.consumeFlag, false);
+  assert.equal((await book('403', TOKEN)).data.consumeFlag, false);
+  assert.deepEqual(await book('999'), { status: '0', message: '解读书不存在', data: null });
+  const list = (await post('/details/getAllKvrReasonsByReasonBookIdForAndroid', { kvrReasonBookId: '401' }))
+    .data;
+  assert.deepEqual(
+    list.map((r) => r.kvrreasonid),
+    [4011, 4012, 4013, 4014, 4015],
+  );
+  assert.ok(list.every((r) => !('kvrreasoncontent' in r)));
+  assert.deepEqual(
+    (await post('/details/getAllKvrReasonsByReasonBookIdForAndroid', { kvrReasonBookId: '408' })).data,
+    [],
+  );
+
+  const views = async () => (await book('401')).data.kvrReasonBook.kvrReasonBookPageView;
+  const before = await views();
+  await post('/details/kvrReasonBookPageView', { kvrReasonBookId: '401' });
+  assert.equal(await views(), before + 1);
+
+  const reason = (
+    await post('/details/getKvrReasonByIdForAndroid', { kvrreasonid: '4012', returnUrl: '/studylist' })
+  ).data;
+  assert.equal(reason.kvrreasonaddress, '/upload/audio/reason-4012.mp3');
+  await post('/details/kvrReasonPageView', { kvrreasonid: '4012', returnUrl: '/studylist' });
+  const after = (await post('/details/getKvrReasonByIdForAndroid', { kvrreasonid: '4012' })).data;
+  assert.equal(after.kvrreasonpageview, reason.kvrreasonpageview + 1);
+
+  const transcript = async (id, token) =>
+    (await post('/details/contributions', { kvrReasonId: id }, token)).data;
+  const unsafe = await transcript('4011', TOKEN);
+  assert.match(unsafe.kvrReason.kvrreasoncontent, /onerror="window.__xss=1"/);
+  assert.match(unsafe.kvrReason.kvrreasoncontent, /<script>window.__xss=2<\/script>/);
+  assert.match(
+    unsafe.kvrReason.kvrreasoncontent,
+    new RegExp(`<img src="${base}/api/upload/reason/page-4011.png"`),
+  );
+  assert.equal(unsafe.favoriteFlag, false);
+  assert.equal((await transcript('4021', TOKEN)).favoriteFlag, true);
+
+  const toggle = (token) => post('/operation/saveFavoriteWithReason', { kvrReasonId: '4011' }, token);
+  assert.deepEqual(await toggle(null), { status: '0', message: '请先登录', data: null });
+  assert.equal((await toggle(TOKEN)).data.favoriteFlag, '1');
+  assert.equal((await transcript('4011', TOKEN)).favoriteFlag, true);
+  assert.equal((await transcript('4011')).favoriteFlag, false);
+  assert.equal((await toggle(TOKEN)).data.favoriteFlag, '0');
+});
+
+test('courses: catalogue entries, bought state, comments with their length rules, praise and the share quota', async () => {
+  const details = (id, token) => post('/details/findDetailsByKvrBookId', { kvrbookid: id }, token);
+  assert.equal((await details('102', TOKEN)).data.consumeFlag, true);
+  assert.equal((await details('101', TOKEN)).data.consumeFlag, false);
+  const chapters = (await get('/details/ajaxFindChapters?kvrBookId=101')).data;
+  const entries = chapters.flatMap((c) => c.kvrPostList ?? []);
+  assert.equal(chapters[2].kvrPostList, null);
+  assert.deepEqual(
+    entries.map((l) => [l.kvrpostid, l.kvrPostIsFree, l.nullFlag, 'kvrpostaddress' in l]),
+    [
+      [201, 0, 1, true],
+      [202, 0, 1, true],
+      [216, 1, 1, true],
+      [217, 1, 1, true],
+      [218, 1, 1, true],
+      [219, 1, 0, false],
+      [null, 1, 0, false],
+    ],
+  );
+  // The lesson page finds its lesson in the chapters by value and type.
+  const lesson = (await post('/details/findDetailsByKvrPostId', { kvrpostid: '201', kvrbookid: '101' })).data;
+  assert.equal(lesson.kvrPost.kvrpostid, entries[0].kvrpostid);
+  assert.equal(lesson.kvrPostContent, '<p>说谎背后往往是<b>害怕</b>。</p>');
+  assert.equal((await post('/details/findFreeDetailsByKvrPostId', { kvrPostId: '216' })).status, '0');
+
+  const save = (content, token = TOKEN) =>
+    post('/operation/saveComment', { kvrPostId: '201', kvrCommentContent: content }, token);
+  assert.equal((await save('十个字符十个字符十个', null)).message, '请先登录');
+  for (const [content, message] of [
+    ['', '评论内容不能为空'],
+    ['九个字符九个字符九', '评论内容长度不能少于10个字符'],
+    ['字'.repeat(1001), '评论内容长度不能超过1000个字符'],
+  ]) {
+    assert.deepEqual(await save(content), { status: '0', message, data: null });
+  }
+  assert.equal((await save('字'.repeat(1000))).status, '1');
+  const six = (await get('/listLimitSixCommentByPostId?kvrPostId=201')).data;
+  assert.equal(six.length, 6);
+  assert.equal(six[0].kvrUser.kvrusername, '王小明');
+  assert.equal((await get('/listAllCommentByPostId?kvrPostId=201')).data.length, 9);
+
+  // A praise counts once per user; signed out answers neither "1" nor "0".
+  assert.equal((await post('/operation/savePraise', { kvrPostId: '202' })).status, '2');
+  const first = (await post('/operation/savePraise', { kvrPostId: '202' }, TOKEN)).data;
+  assert.equal((await post('/operation/savePraise', { kvrPostId: '202' }, TOKEN)).data, first);
+
+  const share = { kvrUserId: 1001, kvrBookId: '101' };
+  for (let n = 0; n < 3; n++) {
+    assert.equal((await post('/shareCount', share, TOKEN)).data, true);
+    assert.equal((await post('/shareStatistics', share, TOKEN)).status, '1');
+  }
+  assert.equal((await post('/shareCount', share, TOKEN)).data, false);
+  assert.equal((await post('/shareCount', share)).status, '0');
+});

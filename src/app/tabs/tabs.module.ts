@@ -15,6 +15,7 @@ import { firstRunRoutes } from './routes/first-run.routes';
 import { homeRoutes } from './routes/home.routes';
 import { neighbourRoutes } from './routes/neighbour.routes';
 import { profileRoutes } from './routes/profile.routes';
+import { purchasesRoutes } from './routes/purchases.routes';
 import { recoveryRoutes } from './routes/recovery.routes';
 import { registrationRoutes } from './routes/registration.routes';
 import { securityRoutes } from './routes/security.routes';
@@ -70,6 +71,7 @@ export const routes: Routes = [
   ...signInRoutes,
   ...registrationRoutes,
   ...profileRoutes,
+  ...purchasesRoutes,
   ...recoveryRoutes,
   ...securityRoutes,
   ...neighbourRoutes,

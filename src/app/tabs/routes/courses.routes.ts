@@ -2,7 +2,8 @@ import { Routes } from '@angular/router';
 
 import { standIn } from './stand-in.route';
 
-// Courses, their catalogues and book interpretations: each shows the stand-in screen under its own title until it is built.
+// Courses, their catalogues and book interpretations; a screen not built yet shows the stand-in
+// screen under its own title.
 export const coursesRoutes: Routes = [
   {
     path: 'detaillist',
@@ -11,13 +12,15 @@ export const coursesRoutes: Routes = [
   },
   {
     path: 'recommendlist',
-    data: { title: '精品课程' },
-    loadChildren: standIn,
+    loadChildren: () =>
+      import('../../pages/pages-tabs/recommendlist/recommendlist.module').then(
+        (m) => m.RecommendlistPageModule,
+      ),
   },
   {
     path: 'reasonlist',
-    data: { title: '好书畅读' },
-    loadChildren: standIn,
+    loadChildren: () =>
+      import('../../pages/pages-tabs/reasonlist/reasonlist.module').then((m) => m.ReasonlistPageModule),
   },
   {
     path: 'studylist',

@@ -1,0 +1,120 @@
+// Courses and book interpretations: the catalogues, the interpretation book with its
+// interpretations and transcripts.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { startHarness, startOnHome } from './support/harness.mjs';
+
+let h;
+before(async () => (h = await startHarness()));
+after(() => h.close());
+beforeEach(() => h.reset());
+
+const STARTED_BEFORE = { guideFlag: 'true', isUpdate: '1.0.0' };
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** Waits until `fn` holds in the page. */
+async function until(page, fn, arg, { tries = 300, what = String(fn) } = {}) {
+  for (let i = 0; i < tries; i++) {
+    if (await page.evaluate(fn, arg)) return;
+    await sleep(20);
+  }
+  throw new Error(`never came true: ${what}`);
+}
+
+/** Scrolls a screen's content to its end, as a finger would, so its scroll trigger fires. */
+const scrollToEnd = (page, screen) =>
+  page.evaluate((s) => document.querySelector(`${s} ion-content`).scrollToBottom(0), screen);
+
+/** The titles of a catalogue's rows, in order. */
+const rowTitles = (page, screen) => page.locator(`${screen} app-catalogue-row .row-title`).allInnerTexts();
+
+/** The page numbers a catalogue asked for, oldest first. */
+const pagesAsked = async (path) =>
+  (await h.sentTo(path)).map((r) => new URL(r.path, 'http://x').searchParams.get('page'));
+
+/** Scrolls until the catalogue has asked for `n` pages in all. */
+async function scrollUntilAsked(page, screen, path, n) {
+  for (let i = 0; i < 20 && (await h.sentTo(path)).length < n; i++) {
+    await scrollToEnd(page, screen);
+    await sleep(150);
+  }
+  await h.untilSent(path, n);
+}
+
+async function openFromHome(page, tile, path) {
+  await startOnHome(page);
+  await page.locator('app-tab1-home .home-tile', { hasText: tile }).click();
+  await page.waitForURL((u) => u.pathname === path);
+}
+
+test('the course catalogue pages to its end and shows as it was after a course page', async () => {
+  const page = await h.newPage({ storage: STARTED_BEFORE });
+  await openFromHome(page, '精品课程', '/recommendlist');
+  const screen = 'app-recommendlist';
+  const path = '/recommendAllBook';
+  await page.locator(`${screen} app-catalogue-row`).first().waitFor();
+  const firstPage = (await rowTitles(page, screen)).length;
+  assert.ok(firstPage > 0, 'first page shown');
+
+  // Pages until an empty one; a short page is followed by one more request.
+  for (let n = 2; !(await page.locator(`${screen} .catalogue-end`).isVisible()); n++) {
+    assert.ok(n < 10, 'the catalogue ends');
+    await scrollUntilAsked(page, screen, path, n);
+    await sleep(200);
+  }
+  const asked = await pagesAsked(path);
+  assert.deepEqual(
+    asked,
+    asked.map((_, i) => String(i + 1)),
+    'every page asked once, in order',
+  );
+  const rows = await rowTitles(page, screen);
+  await scrollToEnd(page, screen);
+  await sleep(300);
+  assert.equal((await h.sentTo(path)).length, asked.length, 'nothing asked after the end');
+
+  // A row opens the course page with its id and the way back; back shows the list as it was.
+  await page.locator(`${screen} app-catalogue-row`).nth(2).click();
+  await page.waitForURL((u) => u.pathname === '/detaillist');
+  const opened = new URL(page.url());
+  assert.equal(opened.searchParams.get('returnUrl'), '/recommendlist');
+  assert.ok(opened.searchParams.get('kvrbookid'), 'course id passed on');
+  await h.clearRequests();
+  await page.locator('app-stand-in ion-back-button').click();
+  await page.waitForURL((u) => u.pathname === '/recommendlist');
+  await until(page, () => !document.querySelector('app-stand-in:not(.ion-page-hidden)'));
+  assert.deepEqual(await rowTitles(page, screen), rows);
+  assert.ok(await page.locator(`${screen} .catalogue-end`).isVisible());
+  assert.deepEqual(await h.sentTo(path), [], 'nothing reloaded');
+
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});
+
+test('the interpretation catalogue: free books show their visits, paid ones their buyers; back makes home reload', async () => {
+  const page = await h.newPage({ storage: STARTED_BEFORE });
+  await openFromHome(page, '好书畅读', '/reasonlist');
+  const screen = 'app-reasonlist';
+  await page.locator(`${screen} app-catalogue-row`).first().waitFor();
+  const [first] = (await h.sentTo('/reasonBookMore')).map((r) => r.path);
+  assert.equal(first, '/reasonBookMore?page=1');
+  assert.ok(
+    (await page.locator(`${screen} app-catalogue-row .row-author`).first().innerText()).startsWith(
+      '解读人：',
+    ),
+  );
+  // Book 401 is free: its visits (3 × id); book 402 is paid: its buyers (236 others and user 1001).
+  const views = await page.locator(`${screen} app-catalogue-row .row-views`).allInnerTexts();
+  assert.deepEqual(views.slice(0, 2), ['1203', '237']);
+
+  await h.clearRequests();
+  await page.locator(`${screen} ion-header ion-button`).first().click();
+  await page.waitForURL((u) => u.pathname === '/tabs/tab1-home');
+  // "index" reloads the home tab: its feed is asked from page 1 again.
+  const feed = await h.untilSent('/allSubsection');
+  assert.equal(feed[0].path, '/allSubsection?page=1');
+
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});

@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+
+import { PAGE_FRAME } from '../../../shared/page-frame';
+import { CatalogueRowComponent } from '../catalogue/catalogue-row.component';
+import { RecommendlistPage } from './recommendlist.page';
+
+@NgModule({
+  declarations: [RecommendlistPage],
+  imports: [
+    PAGE_FRAME,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    CatalogueRowComponent,
+    RouterModule.forChild([{ path: '', component: RecommendlistPage }]),
+  ],
+})
+export class RecommendlistPageModule {}
