@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { startHarness, startOnHome } from './support/harness.mjs';
+import { openInApp, startHarness, startOnHome } from './support/harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -115,6 +115,36 @@ test('the interpretation catalogue: free books show their visits, paid ones thei
   const feed = await h.untilSent('/allSubsection');
   assert.equal(feed[0].path, '/allSubsection?page=1');
 
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});
+
+test('a transcript that holds script runs nothing and still shows its styled text and picture', async () => {
+  const page = await h.newPage({ storage: STARTED_BEFORE });
+  await startOnHome(page);
+  await openInApp(page, '/studyarticle?kvrReasonId=4011');
+  const article = page.locator('app-studyarticle .article');
+  await article.locator('h3').waitFor();
+  const shown = await article.evaluate((el) => ({
+    heading: el.querySelector('h3')?.textContent,
+    headingStyle: el.querySelector('h3')?.getAttribute('style') ?? '',
+    bold: el.querySelector('b')?.textContent,
+    pictures: [...el.querySelectorAll('img')].map((img) => img.getAttribute('src')),
+    scripts: el.querySelectorAll('script').length,
+    handlers: [...el.querySelectorAll('*')].filter((n) =>
+      [...n.attributes].some((a) => a.name.startsWith('on')),
+    ).length,
+  }));
+  assert.equal(shown.heading, '第一章 大人们的画');
+  assert.match(shown.headingStyle, /color/);
+  assert.equal(shown.bold, '吞下大象的蟒蛇');
+  assert.ok(shown.pictures.some((src) => /\/api\/upload\/reason\/page-4011\.png$/.test(src ?? '')));
+  assert.equal(shown.scripts, 0);
+  assert.equal(shown.handlers, 0);
+  await sleep(300);
+  assert.equal(await page.evaluate(() => window.__xss), undefined, 'nothing ran');
+  const [asked] = await h.sentTo('/details/contributions');
+  assert.deepEqual(JSON.parse(asked.body), { kvrReasonId: '4011' });
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });

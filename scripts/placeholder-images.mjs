@@ -479,6 +479,12 @@ const pictures = {
     const bar = y > 0.32 && y < 0.68 && ((x > 0.38 && x < 0.45) || (x > 0.55 && x < 0.62));
     return bar ? WHITE : null;
   }),
+  // The interpretation rows' listening mark.
+  'icon/headset.png': png(32, (x, y) => {
+    const band = onRing(x, y, 0.34, 0.06) && y < 0.55;
+    const cups = (x < 0.3 || x > 0.7) && y > 0.5 && y < 0.82 && Math.abs(x - 0.5) < 0.4;
+    return band || cups ? ORANGE : null;
+  }),
   // The mini players' controls and the daily-audio row's play state and plays.
   'icon/error.png': png(44, (x, y) => {
     if (!inCircle(x, y, 0.5, 0.5, 0.46)) return null;
@@ -510,6 +516,43 @@ const pictures = {
     const rows = [0.3, 0.5, 0.7];
     if (rows.some((r) => inCircle(x, y, 0.22, r, 0.045))) return WHITE;
     return rows.some((r) => nearSegment(x, y, 0.36, r, 0.8, r, 0.035)) ? WHITE : null;
+  }),
+  // The single-track player: a night-blue backdrop with a soft glow, and its greyed loop,
+  // previous, next and list marks (it plays one track only).
+  'tuvo-back/audioBack.png': png(120, (x, y) => {
+    const glow = Math.max(0, 1 - Math.hypot(x - 0.5, y - 0.4) / 0.5);
+    return [Math.round(58 + 70 * glow * glow), Math.round(47 + 40 * glow * glow), Math.round(79 + 30 * glow)];
+  }),
+  'icon/audioPlay/loop_grey.png': png(64, (x, y) => (loopMark(x, y) ? GREY : null)),
+  'icon/audioPlay/fast_back_grey.png': png(64, (x, y) => {
+    if (x > 0.22 && x < 0.3 && y > 0.26 && y < 0.74) return GREY;
+    return inTriangle(x, y, [0.3, 0.5], [0.76, 0.24], [0.76, 0.76]) ? GREY : null;
+  }),
+  'icon/audioPlay/fast_forward_grey.png': png(64, (x, y) => {
+    if (x > 0.7 && x < 0.78 && y > 0.26 && y < 0.74) return GREY;
+    return inTriangle(x, y, [0.7, 0.5], [0.24, 0.24], [0.24, 0.76]) ? GREY : null;
+  }),
+  'icon/audioPlay/list_grey.png': png(64, (x, y) => {
+    const rows = [0.3, 0.5, 0.7];
+    if (rows.some((r) => inCircle(x, y, 0.22, r, 0.045))) return GREY;
+    return rows.some((r) => nearSegment(x, y, 0.36, r, 0.8, r, 0.035)) ? GREY : null;
+  }),
+  // The interpretation page's footer: bookshelf, article and play marks.
+  'icon/bookshelf.png': png(40, (x, y) => {
+    const books = [0.18, 0.36, 0.54].some((left) => x > left && x < left + 0.13 && y > 0.2 && y < 0.78);
+    const leaning = nearSegment(x, y, 0.74, 0.22, 0.84, 0.76, 0.06);
+    const shelf = y > 0.8 && y < 0.88 && x > 0.1 && x < 0.9;
+    return books || leaning || shelf ? GREY : null;
+  }),
+  'icon/article.png': png(40, (x, y) => {
+    if (!inRoundRect(x, y, 0.2, 0.12, 0.8, 0.88, 0.06)) return null;
+    const inside = inRoundRect(x, y, 0.26, 0.18, 0.74, 0.82, 0.03);
+    const line = [0.34, 0.48, 0.62].some((l) => Math.abs(y - l) < 0.025) && x > 0.32 && x < 0.68;
+    return !inside || line ? GREY : null;
+  }),
+  'icon/play.png': png(40, (x, y) => {
+    if (onRing(x, y, 0.42, 0.05)) return WHITE;
+    return inTriangle(x, y, [0.4, 0.3], [0.4, 0.7], [0.72, 0.5]) ? WHITE : null;
   }),
   // ... and for its white author card, playlist and share panel: the follow marks (an orange
   // disc with a tick when following, a grey ring with a plus when not), the playing line's

@@ -24,8 +24,15 @@ export const coursesRoutes: Routes = [
   },
   {
     path: 'studylist',
-    data: { title: '解读详情' },
-    loadChildren: standIn,
+    loadChildren: () =>
+      import('../../pages/pages-tabs/studylist/studylist.module').then((m) => m.StudylistPageModule),
+  },
+  {
+    path: 'studyarticle',
+    loadChildren: () =>
+      import('../../pages/pages-tabs/studydetail/studyarticle/studyarticle.module').then(
+        (m) => m.StudyarticlePageModule,
+      ),
   },
   {
     path: 'freedetail',
