@@ -148,3 +148,65 @@ test('a transcript that holds script runs nothing and still shows its styled tex
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });
+
+test('interpretations: home card → book → interpretation plays → transcript while it plays → back twice to the book as it was', async () => {
+  const page = await h.newPage({ storage: STARTED_BEFORE });
+  await startOnHome(page);
+  await page.locator('app-tab1-home .reason-card').first().click();
+  await page.waitForURL((u) => u.pathname === '/studylist');
+  assert.equal(new URL(page.url()).searchParams.get('returnUrl'), '/tabs/tab1-home');
+  const bookId = new URL(page.url()).searchParams.get('kvrReasonBookId');
+  for (const path of [
+    '/details/getKvrReasonBookByIdForAndroid',
+    '/details/getAllKvrReasonsByReasonBookIdForAndroid',
+    '/details/kvrReasonBookPageView',
+  ]) {
+    const [sent] = await h.untilSent(path);
+    // The id travels as the home card had it (a number); the address shows it as text.
+    assert.deepEqual(JSON.parse(sent.body), { kvrReasonBookId: Number(bookId) }, path);
+  }
+  const rows = page.locator('app-studylist .row-link');
+  await rows.first().waitFor();
+  const titles = await rows.allInnerTexts();
+
+  await rows.first().click();
+  await page.waitForURL((u) => u.pathname === '/studydetail');
+  const detail = new URL(page.url());
+  assert.equal(detail.searchParams.get('returnUrl'), '/studylist');
+  const reasonId = detail.searchParams.get('kvrreasonid');
+  await h.untilSent('/details/getKvrReasonByIdForAndroid');
+  await page.locator('app-studydetail .footer-cell.play').click();
+  const audio = 'app-studydetail audio';
+  await until(
+    page,
+    ({ sel, tail }) => {
+      const a = document.querySelector(sel);
+      return !!a && a.src.endsWith(tail) && !a.paused;
+    },
+    { sel: audio, tail: `/api/upload/audio/reason-${reasonId}.mp3` },
+    { what: 'the interpretation plays' },
+  );
+  await page.locator('app-studydetail app-mini-player-bar .mini-title').waitFor();
+
+  // The transcript opens over the interpretation, whose track plays on.
+  await page.locator('app-studydetail .footer-cell.article').click();
+  await page.waitForURL((u) => u.pathname === '/studyarticle');
+  assert.equal(new URL(page.url()).searchParams.get('kvrReasonId'), reasonId);
+  await page.locator('app-studyarticle .article').waitFor();
+  assert.equal(await page.evaluate((sel) => document.querySelector(sel).paused, audio), false);
+
+  await h.clearRequests();
+  await page.locator('app-studyarticle ion-header ion-button').first().click();
+  await page.waitForURL((u) => u.pathname === '/studydetail');
+  await page.locator('app-studydetail .top-band .back').click();
+  await page.waitForURL((u) => u.pathname === '/studylist');
+  await until(page, () => !document.querySelector('app-studydetail'), undefined, {
+    what: 'interpretation closed',
+  });
+  assert.deepEqual(await page.locator('app-studylist .row-link').allInnerTexts(), titles);
+  const again = (await h.requests()).filter((r) => r.path.startsWith('/details/getKvrReasonBook'));
+  assert.deepEqual(again, [], 'the book page shows as it was, without asking again');
+
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});

@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 
 import { SheetResult } from '../shared/sheet-result';
 import { PlayerSheetProps, PlayerSheetResult, readSheetResult } from './player-sheet';
+import type { SingleTrackSheetProps } from './sheet-player';
 
 /** The part of the screen kit's modal controller that the hand-over needs. */
 export interface SheetOpener {
@@ -49,7 +50,7 @@ export async function openPlayerSheet<R>(
   modals: SheetOpener,
   sheetResult: SheetResult,
   component: Type<unknown>,
-  props: PlayerSheetProps<R>,
+  props: PlayerSheetProps<R> | SingleTrackSheetProps,
   opener: HandOverOpener<R>,
   options: { cssClass?: string; extraProps?: object } = {},
 ): Promise<void> {

@@ -13,8 +13,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       <div class="mini-middle" (click)="opened.emit()">
         <img class="mini-cover" [class.play-tx2]="playing()" [src]="cover()" alt="" />
         <div class="mini-lines">
-          <p class="mini-title">标题:{{ title() }}</p>
-          <p class="mini-author">作者:{{ author() }}</p>
+          <p class="mini-title">{{ titlePrefix() }}{{ title() }}</p>
+          <p class="mini-author">{{ authorPrefix() }}{{ author() }}</p>
         </div>
       </div>
       <img
@@ -80,6 +80,9 @@ export class MiniPlayerBarComponent {
   readonly title = input('');
   readonly author = input('');
   readonly playing = input(false);
+  /** The daily-audio bars lead their lines with "标题:" and "作者:"; the interpretation page's differ. */
+  readonly titlePrefix = input('标题:');
+  readonly authorPrefix = input('作者:');
   readonly closed = output();
   readonly opened = output();
   readonly toggled = output();

@@ -1,7 +1,7 @@
 import { WritableSignal, computed, signal } from '@angular/core';
 
 import type { HttpService } from '../http.service';
-import { KvrAudio, KvrId, PlaylistEntry } from '../models';
+import { KvrAudio, KvrAuthor, KvrId, PlaylistEntry } from '../models';
 import { transTime } from '../shared/time-format';
 import { MediaElementLike, MediaHook, durationOf, playOrFail, positionOf } from './media';
 import { PlayMode, PlayerSheetProps, PlayerSheetResult } from './player-sheet';
@@ -29,6 +29,51 @@ export interface SheetPlayerOptions<R> {
   trackChanged?: (index: number) => void;
   /** A track ended while playing with `onlyLoop` 1; the engine itself does nothing further then. */
   onlyLoopEnded?: () => void;
+  /** One track and no list: its end always stops it, whatever the play status. */
+  stopAtEnd?: boolean;
+}
+
+/** What a single-track sheet is opened with: the opener's one loaded track, no list. */
+export interface SingleTrackSheetProps {
+  audio: MediaElementLike;
+  kvrAuthor: KvrAuthor | null;
+  songName: string;
+  allTime: number;
+  currentTime: number;
+  playFlag: boolean;
+}
+
+/** What a single-track sheet hands back on every closing, and nothing more. */
+export interface SingleTrackResult {
+  playFlag: boolean;
+  currentTime: number;
+  allTime: number;
+}
+
+/**
+ * The engine over the one track its opener has loaded: no list, no play count, and the end of
+ * the track pauses it and shows play again.
+ */
+export function singleTrackPlayer(props: SingleTrackSheetProps): SheetAudioPlayer<never> {
+  return new SheetAudioPlayer<never>(
+    {
+      ...props,
+      audioList: signal<never[]>([]),
+      musicArr: [],
+      musicArrNum: 0,
+      nowPlayNum: 0,
+      playStatus: props.playFlag === true ? 1 : 0,
+      onlyLoop: 0,
+      playTypeValue: '0',
+      kvrAudio: null,
+    },
+    { stopAtEnd: true },
+  );
+}
+
+/** The three values a single-track sheet hands back, from the engine's state. */
+export function singleTrackResult<R>(player: SheetAudioPlayer<R>): SingleTrackResult {
+  return { playFlag: player.playFlag(), currentTime: player.currentTime(), allTime: player.allTime() };
 }
 
 /** Position over duration in percent, to the nearest hundredth (a half goes up). */
@@ -217,7 +262,7 @@ export class SheetAudioPlayer<R> {
   isAutoPlay(): void {
     const ended = this.musicArr[this.nowPlayNum()]?.kvraudioid;
     this.countPlay(ended);
-    if (this.playStatus() !== 1) {
+    if (this.playStatus() !== 1 || this.options.stopAtEnd) {
       this.stopPlay();
       return;
     }

@@ -11,6 +11,11 @@ export const coursesRoutes: Routes = [
     loadChildren: standIn,
   },
   {
+    path: 'detail',
+    data: { title: '课时详情' },
+    loadChildren: standIn,
+  },
+  {
     path: 'recommendlist',
     loadChildren: () =>
       import('../../pages/pages-tabs/recommendlist/recommendlist.module').then(
@@ -26,6 +31,18 @@ export const coursesRoutes: Routes = [
     path: 'studylist',
     loadChildren: () =>
       import('../../pages/pages-tabs/studylist/studylist.module').then((m) => m.StudylistPageModule),
+  },
+  {
+    path: 'studydetail',
+    loadChildren: () =>
+      import('../../pages/pages-tabs/studydetail/studydetail.module').then((m) => m.StudydetailPageModule),
+  },
+  {
+    path: 'studyaudio',
+    loadChildren: () =>
+      import('../../pages/pages-tabs/studydetail/studyaudio/studyaudio.module').then(
+        (m) => m.StudyaudioPageModule,
+      ),
   },
   {
     path: 'studyarticle',
