@@ -80,10 +80,16 @@ test('the course catalogue pages to its end and shows as it was after a course p
   const opened = new URL(page.url());
   assert.equal(opened.searchParams.get('returnUrl'), '/recommendlist');
   assert.ok(opened.searchParams.get('kvrbookid'), 'course id passed on');
+  // The course page asks for its course by the id it was handed.
+  const [details] = await h.untilSent('/details/findDetailsByKvrBookId');
+  assert.equal(String(JSON.parse(details.body).kvrbookid), opened.searchParams.get('kvrbookid'));
+  await page.locator('app-detaillist .tab-catalogue').waitFor();
   await h.clearRequests();
-  await page.locator('app-stand-in ion-back-button').click();
+  await page.locator('app-detaillist ion-header ion-button').first().click();
   await page.waitForURL((u) => u.pathname === '/recommendlist');
-  await until(page, () => !document.querySelector('app-stand-in:not(.ion-page-hidden)'));
+  await until(page, () => !document.querySelector('app-detaillist'), undefined, {
+    what: 'course page closed',
+  });
   assert.deepEqual(await rowTitles(page, screen), rows);
   assert.ok(await page.locator(`${screen} .catalogue-end`).isVisible());
   assert.deepEqual(await h.sentTo(path), [], 'nothing reloaded');

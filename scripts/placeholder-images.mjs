@@ -187,6 +187,12 @@ const loopMark = (x, y) => {
   return (onRing(x, y, 0.3, 0.045) && !inGap) || inTriangle(x, y, [0.5, 0.08], [0.5, 0.32], [0.67, 0.2]);
 };
 
+/** A thumb raised for praise: the fist and the thumb above it. */
+const thumb = (x, y) =>
+  inRoundRect(x, y, 0.34, 0.45, 0.78, 0.84, 0.08) ||
+  (x > 0.14 && x < 0.28 && y > 0.47 && y < 0.84) ||
+  nearSegment(x, y, 0.42, 0.47, 0.52, 0.16, 0.07);
+
 const eyePicture = png(24, (x, y) => {
   if (inCircle(x, y, 0.5, 0.5, 0.14)) return GREY;
   const lid = inEllipse(x, y, 0.5, 0.5, 0.46, 0.28) && !inEllipse(x, y, 0.5, 0.5, 0.38, 0.2);
@@ -479,6 +485,16 @@ const pictures = {
     const bar = y > 0.32 && y < 0.68 && ((x > 0.38 && x < 0.45) || (x > 0.55 && x < 0.62));
     return bar ? WHITE : null;
   }),
+  // The course page's counters: lesson time, favourite and praise, each plain and lit.
+  'icon/clock.png': png(32, (x, y) => {
+    if (onRing(x, y, 0.4, 0.06)) return GREY;
+    const hands =
+      nearSegment(x, y, 0.5, 0.5, 0.5, 0.25, 0.04) || nearSegment(x, y, 0.5, 0.5, 0.68, 0.5, 0.04);
+    return hands ? GREY : null;
+  }),
+  'icon/love_light.png': png(24, (x, y) => (inHeart(x, y, 0.5, 0.5, 0.4) ? ORANGE : null)),
+  'icon/zan.png': png(32, (x, y) => (thumb(x, y) ? GREY : null)),
+  'icon/zan_light.png': png(32, (x, y) => (thumb(x, y) ? ORANGE : null)),
   // The interpretation rows' listening mark.
   'icon/headset.png': png(32, (x, y) => {
     const band = onRing(x, y, 0.34, 0.06) && y < 0.55;

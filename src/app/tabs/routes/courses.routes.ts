@@ -7,8 +7,8 @@ import { standIn } from './stand-in.route';
 export const coursesRoutes: Routes = [
   {
     path: 'detaillist',
-    data: { title: '课程详情' },
-    loadChildren: standIn,
+    loadChildren: () =>
+      import('../../pages/pages-tabs/detaillist/detaillist.module').then((m) => m.DetaillistPageModule),
   },
   {
     path: 'detail',
