@@ -20,7 +20,8 @@ import {
   dataMember,
 } from '../../../models';
 import { readBook, readChapter, readList } from '../../../models/kvr-books.read';
-import { WechatBridge, WechatScene } from '../../../native/wechat';
+import type { WechatScene } from '../../../native/wechat';
+import { WechatShare } from '../../../shared/wechat-share';
 import { FeedbackService } from '../../../shared/feedback/feedback.service';
 import { getMediaUrl, withDomain } from '../../../shared/media-url';
 import { NavigationHelper, isInAppPath } from '../../../shared/navigation';
@@ -58,7 +59,7 @@ export class DetaillistPage {
   private readonly nav = inject(NavController);
   private readonly navigation = inject(NavigationHelper);
   private readonly feedback = inject(FeedbackService);
-  private readonly wechat = inject(WechatBridge);
+  private readonly wechatShare = inject(WechatShare);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -195,30 +196,14 @@ export class DetaillistPage {
   /** Either target of the share sheet: the sheet goes first, whatever WeChat then answers. */
   async share(scene: WechatScene): Promise<void> {
     this.shareShown.set(false);
-    let installed: boolean;
-    try {
-      installed = await this.wechat.checkInstalled();
-    } catch {
-      void this.feedback.customToast('error');
-      return;
-    }
-    if (!installed) {
-      void this.feedback.customToast('您未安装微信客户端');
-      return;
-    }
     const book = this.kvrBooks();
     const domain = this.config.domain;
-    try {
-      await this.wechat.shareWebpage({
-        title: book?.kvrbookname ?? '',
-        description: book?.kvrbooksynopsis ?? '',
-        thumb: withDomain(domain, book?.kvrbookcover),
-        webpageUrl: shareLink(domain, this.courseId(), ShareType.Book),
-        scene,
-      });
-    } catch {
-      void this.feedback.customToast('error');
-    }
+    await this.wechatShare.share(scene, () => ({
+      title: book?.kvrbookname ?? '',
+      description: book?.kvrbooksynopsis ?? '',
+      thumb: withDomain(domain, book?.kvrbookcover),
+      webpageUrl: shareLink(domain, this.courseId(), ShareType.Book),
+    }));
   }
 
   /**

@@ -34,8 +34,9 @@ import {
   asText,
 } from '../../../models';
 import { BackPriority, HardwareBackButton } from '../../../native/back-button';
-import { WechatBridge, WechatScene } from '../../../native/wechat';
-import { FeedbackService } from '../../../shared/feedback/feedback.service';
+import type { WechatScene } from '../../../native/wechat';
+import { SharePanelComponent } from '../../../shared/share-panel.component';
+import { WechatShare } from '../../../shared/wechat-share';
 import { DEFAULT_AVATAR, getMediaUrl, withDomain } from '../../../shared/media-url';
 import { ShareType, shareDescription, shareLink } from '../../../shared/share-links';
 import { SheetResult } from '../../../shared/sheet-result';
@@ -73,14 +74,13 @@ interface CommentRow {
   templateUrl: 'tab1video.page.html',
   styleUrl: 'tab1video.page.scss',
   standalone: true,
-  imports: [IonContent, IonFooter, TrustedHtmlPipe],
+  imports: [IonContent, IonFooter, TrustedHtmlPipe, SharePanelComponent],
 })
 export class Tab1videoPage implements OnInit, ParentPlayerSheet {
   private readonly http = inject(HttpService);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
-  private readonly wechat = inject(WechatBridge);
-  private readonly feedback = inject(FeedbackService);
+  private readonly wechatShare = inject(WechatShare);
   private readonly backButton = inject(HardwareBackButton);
   private readonly sheetResult = inject(SheetResult);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -323,30 +323,14 @@ export class Tab1videoPage implements OnInit, ParentPlayerSheet {
 
   protected async share(scene: WechatScene): Promise<void> {
     this.shareShown.set(false);
-    let installed: boolean;
-    try {
-      installed = await this.wechat.checkInstalled();
-    } catch {
-      this.customToast('error');
-      return;
-    }
-    if (!installed) {
-      this.customToast('您未安装微信客户端');
-      return;
-    }
     const record = this.player.current();
     const domain = this.http.config.domain;
-    try {
-      await this.wechat.shareWebpage({
-        title: asText(record?.kvraudioinfo),
-        description: shareDescription(record?.kvraudiodescription),
-        thumb: withDomain(domain, record?.kvraudiocover),
-        webpageUrl: shareLink(domain, record?.kvraudioid ?? '', ShareType.Audio),
-        scene,
-      });
-    } catch {
-      this.customToast('error');
-    }
+    await this.wechatShare.share(scene, () => ({
+      title: asText(record?.kvraudioinfo),
+      description: shareDescription(record?.kvraudiodescription),
+      thumb: withDomain(domain, record?.kvraudiocover),
+      webpageUrl: shareLink(domain, record?.kvraudioid ?? '', ShareType.Audio),
+    }));
   }
 
   protected onSlide(event: Event): void {
@@ -357,9 +341,5 @@ export class Tab1videoPage implements OnInit, ParentPlayerSheet {
   protected onRelease(event: Event): void {
     this.player.seek(Number((event.target as HTMLInputElement).value));
     this.dragValue.set(null);
-  }
-
-  private customToast(message: string): void {
-    void this.feedback.customToast(message);
   }
 }

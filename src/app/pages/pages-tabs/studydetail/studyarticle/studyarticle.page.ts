@@ -7,7 +7,8 @@ import { readSignIn } from '../../../../account/session';
 import { HttpService } from '../../../../http.service';
 import { KvrReason, asReply, asText, dataMember } from '../../../../models';
 import { readReason } from '../../../../models/kvr-books.read';
-import { WechatBridge, WechatScene } from '../../../../native/wechat';
+import type { WechatScene } from '../../../../native/wechat';
+import { WechatShare } from '../../../../shared/wechat-share';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
 import { withDomain } from '../../../../shared/media-url';
 import { NavigationHelper } from '../../../../shared/navigation';
@@ -31,7 +32,7 @@ export class StudyarticlePage {
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(NavigationHelper);
   private readonly feedback = inject(FeedbackService);
-  private readonly wechat = inject(WechatBridge);
+  private readonly wechatShare = inject(WechatShare);
 
   readonly config = this.http.config;
   /** The query as it came: the body of both requests. */
@@ -119,29 +120,13 @@ export class StudyarticlePage {
   /** Either choice of the sheet: the sheet goes first, whatever WeChat then answers. */
   async share(scene: WechatScene): Promise<void> {
     this.shareShown.set(false);
-    let installed: boolean;
-    try {
-      installed = await this.wechat.checkInstalled();
-    } catch {
-      void this.feedback.customToast('error');
-      return;
-    }
-    if (!installed) {
-      void this.feedback.customToast('您未安装微信客户端');
-      return;
-    }
     const reason = this.kvrReason();
     const domain = this.config.domain;
-    try {
-      await this.wechat.shareWebpage({
-        title: asText(reason.kvrreasonname),
-        description: asText(reason.kvrreasonsynopsis),
-        thumb: withDomain(domain, reason.kvrreasoncover),
-        webpageUrl: shareLink(domain, reason.kvrreasonid, ShareType.Interpretation),
-        scene,
-      });
-    } catch {
-      void this.feedback.customToast('error');
-    }
+    await this.wechatShare.share(scene, () => ({
+      title: asText(reason.kvrreasonname),
+      description: asText(reason.kvrreasonsynopsis),
+      thumb: withDomain(domain, reason.kvrreasoncover),
+      webpageUrl: shareLink(domain, reason.kvrreasonid, ShareType.Interpretation),
+    }));
   }
 }
