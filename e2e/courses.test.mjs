@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { openInApp, startHarness, startOnHome } from './support/harness.mjs';
+import {
+  backButtonReady,
+  openInApp,
+  pressBack,
+  startHarness,
+  startOnHome,
+  waitForToast,
+} from './support/harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -212,6 +219,72 @@ test('interpretations: home card → book → interpretation plays → transcrip
   assert.deepEqual(await page.locator('app-studylist .row-link').allInnerTexts(), titles);
   const again = (await h.requests()).filter((r) => r.path.startsWith('/details/getKvrReasonBook'));
   assert.deepEqual(again, [], 'the book page shows as it was, without asking again');
+
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});
+
+test('a free lesson from the feed: praise with its keys, a comment saved and one refused, back press home with one reload', async () => {
+  const page = await h.newPage({ storage: { ...STARTED_BEFORE, token: 'token-1001' } });
+  await startOnHome(page);
+  await backButtonReady(page);
+  const row = page.locator('app-tab1-home .feed-row').first();
+  await row.waitFor({ timeout: 6000 });
+  await row.click();
+  await page.waitForURL((u) => u.pathname === '/freedetail');
+  const query = new URL(page.url()).searchParams;
+  const postId = query.get('kvrPostId');
+  assert.equal(query.get('returnUrl'), '/tabs/tab1-home');
+  await page.locator('app-freedetail .title-line', { hasText: '标题：' }).waitFor();
+
+  // Praise carries the lesson's keys as the screen received them.
+  await page.locator('app-freedetail .praise-img').click();
+  const [praise] = await h.untilSent('/operation/savePraise');
+  const body = JSON.parse(praise.body);
+  assert.equal(String(body.kvrPostId), postId);
+  assert.equal(body.returnUrl, '/tabs/tab1-home');
+
+  // A comment of 10 characters is saved; a refused one keeps its text and the button again works.
+  const sheet = page.locator('app-comment');
+  await page.locator('app-freedetail .comment-action').click();
+  await sheet.locator('textarea').waitFor();
+  const text = '这节课讲得真好，受益';
+  await sheet.locator('textarea').fill(text);
+  await sheet.locator('.comment-send').click();
+  const [saved] = await h.untilSent('/operation/saveComment');
+  // The lesson's id as the screen's address gave it, the text exactly as typed.
+  assert.deepEqual(JSON.parse(saved.body), { kvrPostId: postId, kvrCommentContent: text });
+  await waitForToast(page, '评论成功');
+  await until(page, () => !document.querySelector('app-comment'), undefined, {
+    what: 'comment sheet closed',
+  });
+
+  await h.script({ path: '/operation/saveComment', status: '0', message: '评论失败，请稍后再试' });
+  await page.locator('app-freedetail .comment-action').click();
+  await sheet.locator('textarea').waitFor();
+  await sheet.locator('textarea').fill(text + '二');
+  await sheet.locator('.comment-send').click();
+  await waitForToast(page, '评论失败，请稍后再试');
+  assert.equal(await sheet.locator('textarea').inputValue(), text + '二');
+  await until(
+    page,
+    () => document.querySelector('app-comment .comment-send')?.getAttribute('aria-disabled') !== 'true',
+    undefined,
+    { what: 'send button usable again' },
+  );
+
+  // A back press closes the sheet only; the next one goes home with "index": one reload.
+  await pressBack(page);
+  await until(page, () => !document.querySelector('app-comment'), undefined, {
+    what: 'sheet closed by back',
+  });
+  assert.equal(new URL(page.url()).pathname, '/freedetail');
+  await h.clearRequests();
+  await pressBack(page);
+  await page.waitForURL((u) => u.pathname === '/tabs/tab1-home');
+  await sleep(600);
+  const reloads = (await h.sentTo('/allSubsection')).filter((r) => r.path === '/allSubsection?page=1');
+  assert.equal(reloads.length, 1, 'the home tab reloads once');
 
   assert.deepEqual(page.errors, []);
   await page.context().close();

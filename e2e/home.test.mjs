@@ -259,17 +259,11 @@ test('home loads: skeletons for 3000 ms, every section, the feed to its end, and
   const fullFeed = [...FULL.feed, ...FEED_PAGES_2_3];
   assert.deepEqual((await sections(page)).feed, fullFeed);
 
-  // A lesson of the feed opens the free lesson page.
-  await page.locator('app-tab1-home .feed-row', { hasText: '表扬的正确打开方式' }).click();
-  await page.waitForURL(/\/freedetail/);
-  const url = new URL(page.url());
-  assert.equal(url.pathname, '/freedetail');
-  assert.deepEqual(Object.fromEntries(url.searchParams), { kvrPostId: '204', returnUrl: '/tabs/tab1-home' });
-  assert.equal(url.hash, '#anchor');
-  await until(page, shown, 'app-stand-in ion-back-button', { what: 'stand-in shown' });
-
-  // Back without "index": the feed as it stood, nothing asked again.
+  // Back from a screen that emits no "index" (the search screen): the feed as it stood.
   await h.clearRequests();
+  await page.locator(HOME_MARKER).click();
+  await page.waitForURL(/\/search$/);
+  await until(page, shown, 'app-stand-in ion-back-button', { what: 'search shown' });
   await page.locator('app-stand-in ion-back-button').click();
   await page.waitForURL(/\/tabs\/tab1-home$/);
   await until(page, shown, HOME_MARKER, { what: 'home shown again' });
@@ -278,6 +272,24 @@ test('home loads: skeletons for 3000 ms, every section, the feed to its end, and
   assert.ok(await page.locator('app-tab1-home .feed-end').isVisible(), 'end note still there');
   assert.deepEqual(await feedPages(), []);
   assert.deepEqual(await h.sentTo(VERSION_PATH), []);
+
+  // A lesson of the feed opens the free lesson page, whose back arrow makes home reload.
+  await page.locator('app-tab1-home .feed-row', { hasText: '表扬的正确打开方式' }).click();
+  await page.waitForURL(/\/freedetail/);
+  const url = new URL(page.url());
+  assert.equal(url.pathname, '/freedetail');
+  assert.deepEqual(Object.fromEntries(url.searchParams), { kvrPostId: '204', returnUrl: '/tabs/tab1-home' });
+  assert.equal(url.hash, '#anchor');
+  await until(page, shown, 'app-freedetail ion-header .back', { what: 'free lesson shown' });
+  await h.clearRequests();
+  await page.locator('app-freedetail ion-header .back').click();
+  await page.waitForURL(/\/tabs\/tab1-home$/);
+  await h.untilSent('/allSubsection');
+  await until(page, () => document.querySelectorAll('app-tab1-home .feed-row').length === 6, undefined, {
+    what: 'feed reloaded at page 1',
+  });
+  await sleep(200);
+  await h.clearRequests();
 
   // A switch to another tab and back reloads from page 1 and checks the version. The feed is
   // scrolled up first: a shorter feed under a view left at its bottom would ask for page 2 at once.

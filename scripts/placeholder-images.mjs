@@ -495,6 +495,14 @@ const pictures = {
   'icon/love_light.png': png(24, (x, y) => (inHeart(x, y, 0.5, 0.5, 0.4) ? ORANGE : null)),
   'icon/zan.png': png(32, (x, y) => (thumb(x, y) ? GREY : null)),
   'icon/zan_light.png': png(32, (x, y) => (thumb(x, y) ? ORANGE : null)),
+  // The free lesson page's praise and comment marks.
+  'icon/hand.png': png(32, (x, y) => (thumb(x, y) ? GREY : null)),
+  'icon/mess.png': png(32, (x, y) => {
+    const bubble =
+      inRoundRect(x, y, 0.12, 0.18, 0.88, 0.7, 0.12) && !inRoundRect(x, y, 0.2, 0.26, 0.8, 0.62, 0.06);
+    const tail = inTriangle(x, y, [0.3, 0.68], [0.46, 0.68], [0.28, 0.86]);
+    return bubble || tail ? GREY : null;
+  }),
   // The interpretation rows' listening mark.
   'icon/headset.png': png(32, (x, y) => {
     const band = onRing(x, y, 0.34, 0.06) && y < 0.55;

@@ -1,5 +1,13 @@
 import { KvrAudio } from '../models';
-import { buildAudioPlaylist, lastIndexOfAudio, nextIndex, prevIndex, withOneMorePlay } from './playlist';
+import {
+  buildAudioPlaylist,
+  lastIndexOfAudio,
+  nextIndex,
+  nextPlayableIndex,
+  prevIndex,
+  prevPlayableIndex,
+  withOneMorePlay,
+} from './playlist';
 
 const domain = 'https://api.test';
 const rec = (id: number | string, extra: Partial<KvrAudio> = {}): KvrAudio => ({
@@ -47,5 +55,24 @@ describe('daily-audio playlist', () => {
     expect(raised.map((r) => r.kvraudiopageview)).toEqual([6, 5, 1]);
     expect(raised[1]).toBe(list[1]);
     expect(list[0].kvraudiopageview).toBe(5);
+  });
+
+  describe('playable neighbours', () => {
+    const entry = (url: string) => ({ title: '', pic: '', url });
+    const list = [entry('a'), entry(''), entry('c'), entry('')];
+    it.each([
+      { from: 0, next: 2, prev: 2 },
+      { from: 2, next: 0, prev: 0 },
+      { from: 1, next: 2, prev: 0 },
+    ])('from $from the next with an address is $next, the previous $prev', ({ from, next, prev }) => {
+      expect([nextPlayableIndex(list, from), prevPlayableIndex(list, from)]).toEqual([next, prev]);
+    });
+
+    it('a list without addresses, or an empty one, falls back to the plain neighbours', () => {
+      const none = [entry(''), entry('')];
+      expect([nextPlayableIndex(none, 1), prevPlayableIndex(none, 0), nextPlayableIndex([], 0)]).toEqual([
+        0, 1, 0,
+      ]);
+    });
   });
 });

@@ -26,6 +26,33 @@ export function prevIndex(index: number, count: number): number {
   return index - 1 < 0 ? Math.max(count - 1, 0) : index - 1;
 }
 
+/**
+ * The first position after `index` whose entry has an address, the last followed by the first,
+ * looking at most once round the list; the plain next position when no entry has one.
+ */
+export function nextPlayableIndex(entries: readonly PlaylistEntry[], index: number): number {
+  const count = entries.length;
+  for (let step = 1; step <= count; step++) {
+    const i = (((index + step) % count) + count) % count;
+    if (entries[i]?.url) {
+      return i;
+    }
+  }
+  return nextIndex(index, count);
+}
+
+/** The first position before `index` whose entry has an address, the first preceded by the last. */
+export function prevPlayableIndex(entries: readonly PlaylistEntry[], index: number): number {
+  const count = entries.length;
+  for (let step = 1; step <= count; step++) {
+    const i = (((index - step) % count) + count) % count;
+    if (entries[i]?.url) {
+      return i;
+    }
+  }
+  return prevIndex(index, count);
+}
+
 /** Ids are compared by value and type: 301 and "301" are two ids. */
 export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && a === b;

@@ -347,4 +347,24 @@ describe('SheetAudioPlayer', () => {
       expect([audio.loads, audio.plays, moves]).toEqual([[], 0, []]);
     });
   });
+
+  describe('lists with entries without an address', () => {
+    const records = [rec(301), { ...rec(302), kvraudio: null }, rec(303)];
+
+    it('previous, next and the list running on pass over them', async () => {
+      const { audio, player } = open({ ...playing }, records, { skipUnplayable: true });
+      audio.fire('ended');
+      expect([player.nowPlayNum(), audio.loads]).toEqual([2, [domain + '/upload/303.mp3']]);
+      player.leftPlay();
+      expect(player.nowPlayNum()).toBe(0);
+      player.leftPlay();
+      expect(player.nowPlayNum()).toBe(2);
+    });
+
+    it('such an entry never starts, so nothing plays on under its title', () => {
+      const { audio, player } = open({ ...playing, nowPlayNum: 1 }, records, { skipUnplayable: true });
+      player.autoPlay();
+      expect([audio.plays, player.playFlag(), player.playStatus()]).toEqual([0, false, 0]);
+    });
+  });
 });

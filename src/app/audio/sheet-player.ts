@@ -5,7 +5,14 @@ import { KvrAudio, KvrAuthor, KvrId, PlaylistEntry } from '../models';
 import { transTime } from '../shared/time-format';
 import { MediaElementLike, MediaHook, durationOf, playOrFail, positionOf } from './media';
 import { PlayMode, PlayerSheetProps, PlayerSheetResult } from './player-sheet';
-import { nextIndex, playCountPath, prevIndex, withOneMorePlay } from './playlist';
+import {
+  nextIndex,
+  nextPlayableIndex,
+  playCountPath,
+  prevIndex,
+  prevPlayableIndex,
+  withOneMorePlay,
+} from './playlist';
 
 /** How a sheet counts a finished play: the request, and how an answered count shows in the records. */
 export interface PlayCount<R> {
@@ -31,6 +38,12 @@ export interface SheetPlayerOptions<R> {
   onlyLoopEnded?: () => void;
   /** One track and no list: its end always stops it, whatever the play status. */
   stopAtEnd?: boolean;
+  /**
+   * Lists that hold entries without an address (lessons only announced): previous, next and the
+   * list running on pass over them, and such an entry never starts, so nothing plays on under
+   * its title.
+   */
+  skipUnplayable?: boolean;
 }
 
 /** What a single-track sheet is opened with: the opener's one loaded track, no list. */
@@ -189,6 +202,10 @@ export class SheetAudioPlayer<R> {
   }
 
   autoPlay(): void {
+    if (this.options.skipUnplayable && !this.musicArr[this.nowPlayNum()]?.url) {
+      this.stopPlay();
+      return;
+    }
     this.playStatus.set(1);
     playOrFail(this.audio, () => this.notPlaying());
     this.playFlag.set(true);
@@ -220,11 +237,21 @@ export class SheetAudioPlayer<R> {
   }
 
   prevMusic(): void {
-    this.moveTo(prevIndex(this.nowPlayNum(), this.musicArr.length));
+    const now = this.nowPlayNum();
+    this.moveTo(
+      this.options.skipUnplayable
+        ? prevPlayableIndex(this.musicArr, now)
+        : prevIndex(now, this.musicArr.length),
+    );
   }
 
   nextMusic(): void {
-    this.moveTo(nextIndex(this.nowPlayNum(), this.musicArr.length));
+    const now = this.nowPlayNum();
+    this.moveTo(
+      this.options.skipUnplayable
+        ? nextPlayableIndex(this.musicArr, now)
+        : nextIndex(now, this.musicArr.length),
+    );
   }
 
   /** The previous button: a skip while playing plays the new track, while paused only loads it. */

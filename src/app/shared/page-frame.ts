@@ -10,12 +10,4 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
  * The Ionic parts of a pushed screen's frame: header with toolbar, back-arrow button and title,
  * and the content area. Page modules list it among their imports.
  */
-export const PAGE_FRAME = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonButton,
-  IonIcon,
-  IonTitle,
-  IonContent,
-];
+export const PAGE_FRAME = [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent];

@@ -3,11 +3,19 @@ import { Injectable, inject } from '@angular/core';
 import { WebpageShare, WechatBridge, WechatScene } from '../native/wechat';
 import { FeedbackService } from './feedback/feedback.service';
 
+/** How a screen's share differs: what it checks or counts first, and whether a failure is told. */
+export interface ShareSteps {
+  /** Runs after the installed check; an answer of false stops the share. */
+  beforeShare?: () => unknown;
+  /** A failed share shows nothing (the free lesson page's way). */
+  quietFailure?: boolean;
+}
+
 /**
  * The share road of every share panel: WeChat's installed check first ("您未安装微信客户端" when
- * it is missing, "error" when the check fails), then whatever the screen counts before a share
- * (its answer false stops the share), then the web-page share ("error" when it fails). Resolves
- * whether the page was shared.
+ * it is missing, "error" when the check fails), then whatever the screen checks or counts before
+ * a share, then the web-page share ("error" when it fails, unless the screen keeps quiet).
+ * Resolves whether the page was shared.
  */
 @Injectable({ providedIn: 'root' })
 export class WechatShare {
@@ -17,7 +25,7 @@ export class WechatShare {
   async share(
     scene: WechatScene,
     page: () => Omit<WebpageShare, 'scene'>,
-    beforeShare?: () => Promise<unknown>,
+    steps: ShareSteps = {},
   ): Promise<boolean> {
     let installed: boolean;
     try {
@@ -30,14 +38,16 @@ export class WechatShare {
       void this.feedback.customToast('您未安装微信客户端');
       return false;
     }
-    if ((await beforeShare?.()) === false) {
+    if ((await steps.beforeShare?.()) === false) {
       return false;
     }
     try {
       await this.wechat.shareWebpage({ ...page(), scene });
       return true;
     } catch {
-      void this.feedback.customToast('error');
+      if (!steps.quietFailure) {
+        void this.feedback.customToast('error');
+      }
       return false;
     }
   }

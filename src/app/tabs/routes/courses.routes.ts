@@ -1,9 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { standIn } from './stand-in.route';
-
-// Courses, their catalogues and book interpretations; a screen not built yet shows the stand-in
-// screen under its own title.
+// Courses, their catalogues, lessons and book interpretations.
 export const coursesRoutes: Routes = [
   {
     path: 'detaillist',
@@ -12,8 +9,8 @@ export const coursesRoutes: Routes = [
   },
   {
     path: 'detail',
-    data: { title: '课时详情' },
-    loadChildren: standIn,
+    loadChildren: () =>
+      import('../../pages/pages-tabs/detaillist/detail/detail.module').then((m) => m.DetailPageModule),
   },
   {
     path: 'recommendlist',
@@ -53,7 +50,7 @@ export const coursesRoutes: Routes = [
   },
   {
     path: 'freedetail',
-    data: { title: '精品推荐' },
-    loadChildren: standIn,
+    loadChildren: () =>
+      import('../../pages/pages-tabs/freedetail/freedetail.module').then((m) => m.FreedetailPageModule),
   },
 ];
