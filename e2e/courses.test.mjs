@@ -289,3 +289,98 @@ test('a free lesson from the feed: praise with its keys, a comment saved and one
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });
+
+/** The lesson page's audio element plays the file of lesson `id`. */
+const lessonPlays = (page, id) =>
+  until(
+    page,
+    (tail) => {
+      const a = document.querySelector('app-detail > audio');
+      return !!a && a.src.endsWith(tail) && !a.paused;
+    },
+    `/api/upload/lesson/lesson-${id}.mp3`,
+    { what: `lesson ${id} plays` },
+  );
+const endLesson = (page) =>
+  page.evaluate(() => document.querySelector('app-detail > audio').dispatchEvent(new Event('ended')));
+const alertShows = (page, text) =>
+  page.locator('ion-alert:not(.overlay-hidden)', { hasText: text }).waitFor();
+/** Taps a button of the topmost alert (an earlier one may still be leaving). */
+const tapAlert = (page, text) =>
+  page
+    .locator('ion-alert:not(.overlay-hidden)', { hasText: text })
+    .last()
+    .locator('button', { hasText: text })
+    .click();
+
+/** The course page of course 101 (not bought by user 1001), its catalogue tab open. */
+async function courseCatalogue(page) {
+  await startOnHome(page);
+  await openInApp(page, '/detaillist?kvrbookid=101&returnUrl=/tabs/tab1-home');
+  await page.locator('app-detaillist .tab-catalogue').click();
+  await page.locator('app-detaillist .entry-link').first().waitFor();
+}
+
+/** From the catalogue into the first trial lesson, playing. */
+async function playFirstTrial(page) {
+  await page.locator('app-detaillist .entry-link').first().click();
+  await page.waitForURL((u) => u.pathname === '/detail');
+  const q = new URL(page.url()).searchParams;
+  assert.deepEqual(
+    [q.get('kvrpostid'), q.get('kvrbookid'), q.get('returnUrl')],
+    ['201', '101', '/detaillist'],
+  );
+  await h.untilSent('/details/findDetailsByKvrPostId');
+  await page.locator('app-detail .title-line', { hasText: '标题：' }).waitFor();
+  await sleep(300);
+  await page.locator('app-detail .play-box-toggle').click();
+  await lessonPlays(page, 201);
+}
+
+test('trial, signed in: links only for free lessons, each end offers the next or the purchase, "购买" back to the course', async () => {
+  const page = await h.newPage({ storage: { ...STARTED_BEFORE, token: 'token-1001' } });
+  await courseCatalogue(page);
+  assert.equal(await page.locator('app-detaillist .entry-link').count(), 2, 'the two free lessons link');
+  assert.equal(await page.locator('app-detaillist .entry-locked').count(), 3, 'paid lessons locked');
+  assert.ok((await page.locator('app-detaillist .entry-announced').count()) >= 1, 'announced lessons shown');
+  const entries = await page.locator('app-detaillist .entry').allInnerTexts();
+
+  await playFirstTrial(page);
+  await endLesson(page);
+  await alertShows(page, '请选择【继续试听】或【购买】');
+  await tapAlert(page, '继续试听');
+  await lessonPlays(page, 202);
+  await endLesson(page);
+  await alertShows(page, '试听更多请购买');
+  await tapAlert(page, '购买');
+  await page.waitForURL((u) => u.pathname === '/detaillist');
+  await until(page, () => !document.querySelector('app-detail'), undefined, { what: 'lesson page closed' });
+  assert.deepEqual(
+    await page.locator('app-detaillist .entry').allInnerTexts(),
+    entries,
+    'the course page as it was',
+  );
+
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});
+
+test('trial, signed out: the end offers "登录"; the log-in back arrow returns to the lesson as it was', async () => {
+  const page = await h.newPage({ storage: STARTED_BEFORE });
+  await courseCatalogue(page);
+  await playFirstTrial(page);
+  const title = await page.locator('app-detail .title-line').innerText();
+  await endLesson(page);
+  await alertShows(page, '请选择【继续试听】或【登录】');
+  await tapAlert(page, '登录');
+  await page.waitForURL((u) => u.pathname === '/login');
+  assert.equal(new URL(page.url()).searchParams.get('returnUrl'), '/detail');
+  await page.locator('app-login ion-header ion-button, app-login ion-back-button').first().click();
+  await page.waitForURL((u) => u.pathname === '/detail');
+  assert.equal(new URL(page.url()).searchParams.get('kvrpostid'), '201');
+  await until(page, () => !document.querySelector('app-login'), undefined, { what: 'log-in screen closed' });
+  assert.equal(await page.locator('app-detail .title-line').innerText(), title);
+
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});
