@@ -46,6 +46,7 @@ import {
   ParentPlayerSheet,
   Tab1videocommentPage,
 } from './tab1videocomment/tab1videocomment.page';
+import { PlayerBlockComponent } from '../../../audio/player-block.component';
 
 export const AUTHOR_ATTENTION_PATH = '/operation/findAuthorAttentionByAuthorId';
 export const SAVE_COLLECTION_PATH = '/operation/saveCollection';
@@ -74,7 +75,7 @@ interface CommentRow {
   templateUrl: 'tab1video.page.html',
   styleUrl: 'tab1video.page.scss',
   standalone: true,
-  imports: [IonContent, IonFooter, TrustedHtmlPipe, SharePanelComponent],
+  imports: [PlayerBlockComponent, IonContent, IonFooter, TrustedHtmlPipe, SharePanelComponent],
 })
 export class Tab1videoPage implements OnInit, ParentPlayerSheet {
   private readonly http = inject(HttpService);
@@ -113,10 +114,7 @@ export class Tab1videoPage implements OnInit, ParentPlayerSheet {
   protected readonly kvrAudioCommentSize = computed(() => this.kvrAudioCommentList().length);
   protected readonly moreCommentFlag = computed(() => !this.player.playListOpen());
   protected readonly shareShown = signal(false);
-  /** The slider's value while a finger is on it; time updates do not move it meanwhile. */
-  protected readonly dragValue = signal<number | null>(null);
 
-  protected readonly sliderValue = computed(() => this.dragValue() ?? this.player.percent());
   protected readonly cover = computed(() =>
     getMediaUrl(this.http.config.domain, this.player.current()?.kvraudiocover),
   );
@@ -331,15 +329,5 @@ export class Tab1videoPage implements OnInit, ParentPlayerSheet {
       thumb: withDomain(domain, record?.kvraudiocover),
       webpageUrl: shareLink(domain, record?.kvraudioid ?? '', ShareType.Audio),
     }));
-  }
-
-  protected onSlide(event: Event): void {
-    this.dragValue.set(Number((event.target as HTMLInputElement).value));
-  }
-
-  /** Letting go of the slider seeks; the texts and the fill follow at the next time update. */
-  protected onRelease(event: Event): void {
-    this.player.seek(Number((event.target as HTMLInputElement).value));
-    this.dragValue.set(null);
   }
 }

@@ -4,7 +4,6 @@ import {
   ElementRef,
   OnInit,
   WritableSignal,
-  computed,
   inject,
   input,
   signal,
@@ -22,6 +21,7 @@ import { BackPriority, HardwareBackButton } from '../../../../../native/back-but
 import { getMediaUrl } from '../../../../../shared/media-url';
 import { SheetResult } from '../../../../../shared/sheet-result';
 import { isListed } from '../lesson-playlist';
+import { PlayerBlockComponent } from '../../../../../audio/player-block.component';
 
 /** What the lesson player hands back on every closing. */
 export interface LessonSheetResult extends PlayerSheetResult<KvrPost> {
@@ -76,7 +76,7 @@ export function chapterBlocks(
   templateUrl: 'audio.page.html',
   styleUrl: 'audio.page.scss',
   standalone: true,
-  imports: [IonContent],
+  imports: [PlayerBlockComponent, IonContent],
 })
 export class AudioPage implements OnInit {
   private readonly http = inject(HttpService);
@@ -107,9 +107,6 @@ export class AudioPage implements OnInit {
   protected player!: SheetAudioPlayer<KvrPost>;
   protected authorPicture = '';
   protected chapters: ChapterBlock[] = [];
-  /** The slider's value while a finger is on it; time updates do not move it meanwhile. */
-  protected readonly dragValue = signal<number | null>(null);
-  protected readonly sliderValue = computed(() => this.dragValue() ?? this.player.percent());
 
   private closer!: SheetCloser<LessonSheetResult>;
   private backPress: Subscription | null = null;
@@ -128,16 +125,6 @@ export class AudioPage implements OnInit {
     if (line.playable && line.number !== null) {
       this.player.switchAudio(line.number);
     }
-  }
-
-  protected onSlide(event: Event): void {
-    this.dragValue.set(Number((event.target as HTMLInputElement).value));
-  }
-
-  /** Letting go of the slider seeks; the texts and the fill follow at the next time update. */
-  protected onRelease(event: Event): void {
-    this.player.seek(Number((event.target as HTMLInputElement).value));
-    this.dragValue.set(null);
   }
 
   private openSheet(): void {
