@@ -402,3 +402,66 @@ test('a purchase announced by the checkout desk shows the course page that opene
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });
+
+// Every screen of the courses and interpretations under the service's faults: no uncaught error,
+// and never a screen without a word.
+const FAULT_SCREENS = [
+  ['/recommendlist', 'app-recommendlist', '/recommendAllBook'],
+  ['/reasonlist', 'app-reasonlist', '/reasonBookMore'],
+  [
+    '/detaillist?kvrbookid=101&returnUrl=/tabs/tab1-home',
+    'app-detaillist',
+    '/details/findDetailsByKvrBookId',
+  ],
+  [
+    '/detail?kvrpostid=201&kvrbookid=101&returnUrl=/detaillist',
+    'app-detail',
+    '/details/findDetailsByKvrPostId',
+  ],
+  [
+    '/freedetail?kvrPostId=201&returnUrl=/tabs/tab1-home',
+    'app-freedetail',
+    '/details/findFreeDetailsByKvrPostId',
+  ],
+  [
+    '/studylist?kvrReasonBookId=401&returnUrl=/tabs/tab1-home',
+    'app-studylist',
+    '/details/getKvrReasonBookByIdForAndroid',
+  ],
+  [
+    '/studydetail?kvrreasonid=4011&returnUrl=/studylist',
+    'app-studydetail',
+    '/details/getKvrReasonByIdForAndroid',
+  ],
+  ['/studyarticle?kvrReasonId=4011', 'app-studyarticle', '/details/contributions'],
+];
+const FAULTS = [
+  ['HTTP 500', { httpStatus: 500 }],
+  ['a body that is not JSON', { raw: '<html>维护中</html>' }],
+  ['null data', { status: '1', data: null }],
+  ['a dropped connection', { drop: true }],
+];
+
+test('course and interpretation screens under every fault of the service', async () => {
+  for (const [name, script] of FAULTS) {
+    await h.reset();
+    for (const [, , path] of FAULT_SCREENS) await h.script({ path, times: 20, ...script });
+    // A course with no chapters, and a chapter whose lessons are null, come with every fault.
+    await h.script({
+      path: '/details/ajaxFindChapters',
+      times: 20,
+      data: [{ kvrChapterTitle: '第一章', kvrPostList: null }],
+    });
+    const page = await h.newPage({ storage: { ...STARTED_BEFORE, token: 'token-1001' } });
+    await startOnHome(page);
+    for (const [url, screen] of FAULT_SCREENS) {
+      await openInApp(page, url);
+      await page.locator(screen).last().waitFor();
+      await sleep(400);
+      const words = await page.locator(screen).last().innerText();
+      assert.ok(words.trim().length > 0, `${name}: ${screen} says something`);
+    }
+    assert.deepEqual(page.errors, [], `${name}: no uncaught error`);
+    await page.context().close();
+  }
+});

@@ -57,7 +57,10 @@ export class CataloguePager<T> {
     try {
       data = asReply(await request(page)).data;
     } catch (error) {
-      console.error('catalogue page ' + page + ' failed', error);
+      // A first page that fails shows an empty list and nothing more; later pages are logged.
+      if (page > 1) {
+        console.error('catalogue page ' + page + ' failed', error);
+      }
       return null;
     }
     return Array.isArray(data) ? readList(data, this.read) : null;
