@@ -108,6 +108,7 @@ describe('StudydetailPage', () => {
       '<b>简介</b>',
     ]);
     expect(root().querySelector('img[src="x"]')).toBeNull();
+    expect(el('.reason-note')).toBeNull();
     expect([audio.src, audio.plays, el('.mini-bar')]).toEqual([domain + '/upload/r71.mp3', 0, null]);
   });
 
@@ -116,7 +117,7 @@ describe('StudydetailPage', () => {
     { name: 'null data', answer: json({ status: '1', data: null }) },
     { name: 'data of the wrong type', answer: json({ status: '1', data: 'x' }) },
     { name: 'a network error', answer: (r: TestRequest) => r.error(new ProgressEvent('error')) },
-  ])('$name leaves the screen empty and "播放" playing nothing', async ({ answer }) => {
+  ])('$name leaves the screen empty but for a note, and "播放" playing nothing', async ({ answer }) => {
     await open(answer);
     expect([el('.cover'), text('.listeners'), text('.synopsis-text'), audio.src]).toEqual([
       null,
@@ -124,6 +125,7 @@ describe('StudydetailPage', () => {
       '',
       '',
     ]);
+    expect(text('.reason-note')).toBe('这篇解读暂时打不开，请稍后再试');
     await tap('.footer-cell.play');
     await tap('.footer-cell.article');
     expect([audio.plays, el('.mini-bar'), nav.navigateForward.mock.calls.length]).toEqual([0, null, 0]);

@@ -62,6 +62,8 @@ export class StudydetailPage implements OnDestroy {
     getMediaUrl(this.config.domain, this.kvrAuthor().kvrauthorimage),
   );
   protected readonly listeners = computed(() => asText(this.kvrReason()?.kvrreasonpageview));
+  /** The interpretation request came back without one: the screen says so instead of standing empty. */
+  protected readonly detailsFailed = signal(false);
 
   private destroyed = false;
 
@@ -121,11 +123,15 @@ export class StudydetailPage implements OnDestroy {
     void (isInAppPath(this.returnUrl) ? this.navigation.returnTo(this.returnUrl) : this.nav.back());
   }
 
-  /** The interpretation; a failed or empty reply leaves the screen empty and loads no audio. */
+  /** The interpretation; a failed or empty reply loads no audio and leaves only a short note. */
   private async getDetailsByKvrReasonId(): Promise<void> {
     const reply = await replyOrNull(() => this.http.ajaxPost(REASON_PATH, this.params), asReply);
     const reason = reply?.status === '1' ? readReason(reply.data) : null;
-    if (!reason || this.destroyed) {
+    if (this.destroyed) {
+      return;
+    }
+    if (!reason) {
+      this.detailsFailed.set(true);
       return;
     }
     this.kvrReason.set(reason);

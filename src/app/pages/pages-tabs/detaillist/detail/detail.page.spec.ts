@@ -404,6 +404,26 @@ describe('DetailPage', () => {
       expect([page().nowPlayNum(), audio.plays, audio.loads.length]).toEqual([0, 2, 1]);
     });
 
+    it('another lesson opened on the living page loads its track and shows it stopped', async () => {
+      await open({ details: json(details(11, true)) });
+      await tap('.play-box-toggle');
+      query.next({ kvrpostid: '21', kvrbookid: '7', returnUrl: '/detaillist' });
+      json(details(21, true))(backend.expectOne(domain + LESSON_DETAILS_PATH));
+      json({ status: '1', data: chapters })(backend.expectOne(`${domain}${CHAPTERS_PATH}?kvrBookId=7`));
+      json({ status: '1', data: [] })(backend.expectOne(`${domain}${SIX_COMMENTS_PATH}?kvrPostId=21`));
+      json({ status: '1', data: 90 })(backend.expectOne(domain + LESSON_PAGE_VIEW_PATH));
+      await settle();
+      await answerSignIn(true);
+      expect([
+        audio.src,
+        audio.paused,
+        page().playFlag(),
+        el('.play-box-toggle')?.getAttribute('src'),
+      ]).toEqual([domain + '/upload/21.mp3', true, false, 'assets/images/play1.png']);
+      await end();
+      expect(audio.paused).toBe(true);
+    });
+
     it('closing the page ends the lesson; nothing stops it while the page stays', async () => {
       await open();
       await tap('.play-box-toggle');

@@ -416,7 +416,9 @@ export class DetailPage implements OnDestroy {
     this.kvrPost.set(post);
     const entry = this.musicArr()[index];
     if (entry?.url) {
+      // A new source stops the element, so the controls must not go on showing "playing".
       this.audio.src = entry.url;
+      this.notPlaying();
       this.songName.set(entry.title);
     }
   }
