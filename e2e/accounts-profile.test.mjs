@@ -93,7 +93,8 @@ test('a photo picked from the album becomes the avatar once the indicator closes
 
   await page.locator('ion-loading').waitFor();
   // Time stands still from here, so the indicator's 1000 ms pass only when the test says so.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  // The pause lies a little ahead: the page's time runs on while the call travels.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
   const [upload] = await h.untilSent('/uploadAvatar');
   assert.equal(upload.path, '/uploadAvatar');
   assert.equal(upload.method, 'POST');

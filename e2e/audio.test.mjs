@@ -345,7 +345,8 @@ test('the daily-audio list pages to its end, plays from each row, and its back a
   await scrollListToEnd(page);
   await page.locator(LIST_ROW).nth(13).waitFor();
   assert.equal(await page.locator(LIST_ROW).count(), 14);
-  assert.deepEqual(await pageRequests(), ['1', '2']);
+  // Fourteen rows may not reach past the threshold, so page 3 can follow at once.
+  assert.deepEqual((await pageRequests()).slice(0, 2), ['1', '2']);
   await untilPlaying(page, LIST_AUDIO, 310);
   await iconOf(9, PAUSE_ICON).waitFor();
   await scrollListToEnd(page);
