@@ -616,6 +616,71 @@ const pictures = {
     if (inEllipse(x, y, 0.62, 0.62, 0.19, 0.15)) return WHITE;
     return GREEN;
   }),
+  // The checkout desk's hint and balance marks.
+  'tishi.png': png(30, (x, y) => {
+    if (!inCircle(x, y, 0.5, 0.5, 0.48)) return null;
+    const mark = nearSegment(x, y, 0.5, 0.22, 0.5, 0.58, 0.07) || inCircle(x, y, 0.5, 0.76, 0.07);
+    return mark ? WHITE : AMBER;
+  }),
+  'pay.png': png(48, (x, y) => {
+    if (!inCircle(x, y, 0.5, 0.5, 0.46)) return null;
+    if (onRing(x, y, 0.36, 0.04)) return WHITE;
+    const yen =
+      nearSegment(x, y, 0.36, 0.3, 0.5, 0.5, 0.045) ||
+      nearSegment(x, y, 0.64, 0.3, 0.5, 0.5, 0.045) ||
+      nearSegment(x, y, 0.5, 0.5, 0.5, 0.72, 0.045) ||
+      nearSegment(x, y, 0.38, 0.54, 0.62, 0.54, 0.035) ||
+      nearSegment(x, y, 0.38, 0.64, 0.62, 0.64, 0.035);
+    return yen ? WHITE : AMBER;
+  }),
+  // Coupon stamps (a tilted ring with a band, over a stretched grey card), the empty coupon list
+  // and the empty bought list.
+  ...Object.fromEntries(
+    [
+      ['used', [200, 200, 200]],
+      ['guoqi', [220, 180, 180]],
+      ['nouse', [190, 200, 220]],
+    ].map(([name, tint]) => [
+      `tuvo-back/${name}.png`,
+      png(
+        360,
+        (x, y) => {
+          const card = inRoundRect(x, y, 0.02, 0.04, 3.25, 0.96, 0.08) ? [248, 248, 248] : null;
+          const ring = Math.abs(Math.hypot(x - 2.75, y - 0.5) - 0.34) <= 0.035;
+          const band = nearSegment(x, y, 2.45, 0.62, 3.05, 0.38, 0.08);
+          return ring || band ? tint : card;
+        },
+        110,
+      ),
+    ]),
+  ),
+  'tuvo-back/noyouhui.png': png(180, (x, y) => {
+    if (!inRoundRect(x, y, 0.12, 0.3, 0.88, 0.7, 0.06)) return null;
+    const notch = inCircle(x, y, 0.12, 0.5, 0.07) || inCircle(x, y, 0.88, 0.5, 0.07);
+    const dots = Math.abs(x - 0.36) < 0.012 && Math.floor(y * 30) % 2 === 0;
+    return notch ? null : dots ? WHITE : [225, 225, 225];
+  }),
+  'noBook.png': png(180, (x, y) => {
+    const cover = inRoundRect(x, y, 0.26, 0.18, 0.74, 0.82, 0.04);
+    const pages = inRoundRect(x, y, 0.32, 0.24, 0.7, 0.76, 0.02);
+    const line = [0.36, 0.46, 0.56].some((l) => Math.abs(y - l) < 0.015) && x > 0.38 && x < 0.64;
+    if (!cover) return null;
+    return pages ? (line ? [215, 215, 215] : WHITE) : [225, 225, 225];
+  }),
+  // The guest introduction's six panels: one colour each, with a rounded picture frame.
+  ...Object.fromEntries(
+    [ORANGE, AMBER, GREEN, SKY, PINK, [150, 130, 220]].map((colour, i) => [
+      `tuvo-back/yaoqing/tuvo${i + 1}.png`,
+      png(
+        375,
+        (x, y) => {
+          if (inRoundRect(x, y, 0.4, 0.2, 1.6, 0.8, 0.06)) return PAPER;
+          return colour;
+        },
+        188,
+      ),
+    ]),
+  ),
 };
 
 for (const [name, data] of Object.entries(pictures)) {

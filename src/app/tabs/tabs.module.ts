@@ -8,14 +8,18 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { agreementsRoutes } from './routes/agreements.routes';
+import { boughtRoutes } from './routes/bought.routes';
 import { contestRoutes } from './routes/contest.routes';
+import { couponsRoutes } from './routes/coupons.routes';
 import { coursesRoutes } from './routes/courses.routes';
 import { drifterRoutes } from './routes/drifter.routes';
 import { firstRunRoutes } from './routes/first-run.routes';
 import { homeRoutes } from './routes/home.routes';
+import { inviteRoutes } from './routes/invite.routes';
 import { neighbourRoutes } from './routes/neighbour.routes';
 import { profileRoutes } from './routes/profile.routes';
 import { purchasesRoutes } from './routes/purchases.routes';
+import { rechargeRoutes } from './routes/recharge.routes';
 import { recoveryRoutes } from './routes/recovery.routes';
 import { registrationRoutes } from './routes/registration.routes';
 import { securityRoutes } from './routes/security.routes';
@@ -72,6 +76,10 @@ export const routes: Routes = [
   ...registrationRoutes,
   ...profileRoutes,
   ...purchasesRoutes,
+  ...couponsRoutes,
+  ...rechargeRoutes,
+  ...boughtRoutes,
+  ...inviteRoutes,
   ...recoveryRoutes,
   ...securityRoutes,
   ...neighbourRoutes,
