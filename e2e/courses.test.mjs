@@ -385,24 +385,6 @@ test('trial, signed out: the end offers "登录"; the log-in back arrow returns 
   await page.context().close();
 });
 
-test('a purchase announced by the checkout desk shows the course page that opened it as bought', async () => {
-  const page = await h.newPage({ storage: { ...STARTED_BEFORE, token: 'token-1001' } });
-  await courseCatalogue(page);
-  assert.equal(await page.locator('app-detaillist .buyer-row').count(), 0, 'not bought yet');
-  await page.locator('app-detaillist .buy', { hasText: '购买¥' }).click();
-  await page.waitForURL((u) => u.pathname === '/settlement');
-  assert.equal(new URL(page.url()).searchParams.get('kvrBookId'), '101');
-  await page.locator('app-stand-in ion-title', { hasText: '确认订单' }).waitFor();
-  await page.evaluate(() => window.__standIn.emit('consumeFlag'));
-  await page.locator('app-stand-in ion-back-button').click();
-  await page.waitForURL((u) => u.pathname === '/detaillist');
-  await page.locator('app-detaillist .buyer-row').waitFor();
-  // Bought: every available lesson of the catalogue links now.
-  assert.ok((await page.locator('app-detaillist .entry-link').count()) > 2);
-  assert.deepEqual(page.errors, []);
-  await page.context().close();
-});
-
 // Every screen of the courses and interpretations under the service's faults: no uncaught error,
 // and never a screen without a word.
 const FAULT_SCREENS = [

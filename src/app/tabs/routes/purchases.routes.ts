@@ -1,17 +1,17 @@
 import { Routes } from '@angular/router';
 
-import { standIn } from './stand-in.route';
-
-// Checkout desks: each shows the stand-in screen under its own title until it is built.
+// Checkout desks: the course desk and the interpretation-book desk.
 export const purchasesRoutes: Routes = [
   {
     path: 'settlement',
-    data: { title: '确认订单' },
-    loadChildren: standIn,
+    loadChildren: () =>
+      import('../../pages/pages-tabs/settlement/settlement.module').then((m) => m.SettlementPageModule),
   },
   {
     path: 'reasonsettlement',
-    data: { title: '确认订单' },
-    loadChildren: standIn,
+    loadChildren: () =>
+      import('../../pages/pages-tabs/reasonsettlement/reasonsettlement.module').then(
+        (m) => m.ReasonsettlementPageModule,
+      ),
   },
 ];
