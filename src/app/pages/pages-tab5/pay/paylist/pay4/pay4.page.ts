@@ -1,0 +1,14 @@
+import { Component } from '@angular/core';
+
+import { PAY_ANSWERS, PayAnswerPage } from '../pay-answer';
+
+/** The answer to question 4 of the recharge index. */
+@Component({
+  selector: 'app-pay4',
+  templateUrl: '../pay-answer.page.html',
+  styleUrl: '../pay-answer.page.scss',
+  standalone: false,
+})
+export class Pay4Page extends PayAnswerPage {
+  protected readonly answer = PAY_ANSWERS.pay4;
+}
