@@ -5,5 +5,6 @@ export const environment: Environment = {
   production: false,
   nativeLog: false,
   domain: '/api',
+  posterHost: '/api',
   updatePackageUrl: '/api/download/kovira.apk',
 };

@@ -5,5 +5,6 @@ export const environment: Environment = {
   production: true,
   nativeLog: true,
   domain: '/api',
+  posterHost: '/api',
   updatePackageUrl: '/api/download/kovira.apk',
 };

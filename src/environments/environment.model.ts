@@ -9,6 +9,11 @@ export interface Environment {
    */
   domain: string;
   /**
+   * Host of the invitation poster pictures (scheme and host, no trailing "/"), normally the
+   * service's own. A value that starts with "/" is a path on the page's own origin, like `domain`.
+   */
+  posterHost: string;
+  /**
    * Full address of the Android update package. A value that starts with "/" is a path on the
    * page's own origin, like `domain`; the package is fetched only from the service's own host.
    */

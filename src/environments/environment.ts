@@ -5,5 +5,6 @@ export const environment: Environment = {
   production: true,
   nativeLog: false,
   domain: 'https://api.kovira.example',
+  posterHost: 'https://api.kovira.example',
   updatePackageUrl: 'https://api.kovira.example/download/kovira.apk',
 };

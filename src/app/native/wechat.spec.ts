@@ -120,6 +120,28 @@ describe('WechatBridge installed check and sharing', () => {
     await expect(bridge.shareWebpage({ ...page, scene: 'session' })).rejects.toThrow();
   });
 
+  it('a picture share records its length and fingerprint, never the picture, and takes the share script', async () => {
+    const image = `data:image/png;base64,${'A'.repeat(5000)}`;
+    script['wechat.share'] = 'ok';
+    await bridge.shareImage({ title: '欢迎', description: '欢迎', thumb: '', image, scene: 'timeline' });
+    await bridge.shareImage({
+      title: '欢迎',
+      description: '欢迎',
+      thumb: '',
+      image: `${image}B`,
+      scene: 'session',
+    });
+    const [first, second] = calls.slice(-2) as [string, string, Record<string, unknown>][];
+    expect(first.slice(0, 2)).toEqual(['wechat', 'shareImage']);
+    expect(first[2]).toMatchObject({ title: '欢迎', scene: 'timeline', imageLength: image.length });
+    expect(second[2]['imageFingerprint']).not.toBe(first[2]['imageFingerprint']);
+    expect(JSON.stringify(calls)).not.toContain('AAAA');
+    script['wechat.share'] = 'fail';
+    await expect(
+      bridge.shareImage({ title: '', description: '', thumb: '', image, scene: 'session' }),
+    ).rejects.toThrow();
+  });
+
   describe('on a phone', () => {
     let shared: unknown[];
     let answer: 'ok' | 'fail';
@@ -153,6 +175,23 @@ describe('WechatBridge installed check and sharing', () => {
             media: { type: 7, webpageUrl: 'https://s.test/share?id=1' },
           },
           scene: number,
+        },
+      ]);
+    });
+
+    it('a picture goes as the image medium, under the number the bridge publishes if it does', async () => {
+      const share = { title: 't', description: 'd', thumb: '', image: 'data:image/png;base64,iVBOR' };
+      await bridge.shareImage({ ...share, scene: 'timeline' });
+      (globalThis as unknown as { Wechat: Record<string, unknown> }).Wechat['Type'] = { IMAGE: 40 };
+      await bridge.shareImage({ ...share, scene: 'session' });
+      expect(shared).toEqual([
+        {
+          message: { title: 't', description: 'd', thumb: '', media: { type: 4, image: share.image } },
+          scene: 1,
+        },
+        {
+          message: { title: 't', description: 'd', thumb: '', media: { type: 40, image: share.image } },
+          scene: 0,
         },
       ]);
     });

@@ -21,13 +21,22 @@ export interface WebpageShare {
   scene: WechatScene;
 }
 
-/** The message of the bridge's `share` call for a web page. */
+/** A picture shared on its own: `image` is a PNG data URL ("data:image/png;base64,..."). */
+export interface ImageShare {
+  title: string;
+  description: string;
+  thumb: string;
+  image: string;
+  scene: WechatScene;
+}
+
+/** The message of the bridge's `share` call: a web page card or a picture. */
 interface WechatShareRequest {
   message: {
     title: string;
     description: string;
     thumb: string;
-    media: { type: number; webpageUrl: string };
+    media: { type: number; webpageUrl: string } | { type: number; image: string };
   };
   scene: number;
 }
@@ -41,12 +50,13 @@ interface WechatClient {
   auth(scope: string, state: string, ok: (answer: unknown) => void, fail: (reason: unknown) => void): void;
   share(request: WechatShareRequest, ok: () => void, fail: (reason: unknown) => void): void;
   /** The bridge's own constants, where it publishes them. */
-  Type?: { WEBPAGE?: number };
+  Type?: { WEBPAGE?: number; IMAGE?: number };
   Scene?: { SESSION?: number; TIMELINE?: number };
 }
 
 /** The bridge's numbers when it does not publish its constants. */
 const WEBPAGE_TYPE = 7;
+const IMAGE_TYPE = 4;
 const SCENES: Record<WechatScene, number> = { session: 0, timeline: 1 };
 
 function nativeClient(method: 'isInstalled' | 'auth' | 'share'): WechatClient | null {
@@ -70,6 +80,18 @@ function sceneNumber(client: WechatClient, scene: WechatScene): number {
   return typeof published === 'number' ? published : SCENES[scene];
 }
 
+/**
+ * A short FNV-1a fingerprint of a text, so the e2e log can tell which picture went out without
+ * holding the picture itself.
+ */
+function fingerprint(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  }
+  return (hash >>> 0).toString(16).padStart(8, '0');
+}
+
 function asAnswer(value: unknown): WechatAuthAnswer {
   const r = value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
   return {
@@ -79,7 +101,7 @@ function asAnswer(value: unknown): WechatAuthAnswer {
 }
 
 /**
- * The WeChat client: installed check, sign-in authorisation and web-page sharing. In a browser
+ * The WeChat client: installed check, sign-in authorisation and web-page and picture sharing. In a browser
  * the e2e build takes scripted answers ("wechat.isInstalled", "wechat.auth", "wechat.share");
  * without one WeChat is simply absent.
  */
@@ -137,6 +159,33 @@ export class WechatBridge {
       webpageUrl: share.webpageUrl,
       scene: share.scene,
     });
+    return this.send(share, (client) => ({
+      type: client.Type?.WEBPAGE ?? WEBPAGE_TYPE,
+      webpageUrl: share.webpageUrl,
+    }));
+  }
+
+  /**
+   * Shares a picture; rejects when the client is missing or reports a failure. The log keeps the
+   * picture's length and fingerprint only: a poster data URL runs to hundreds of kilobytes.
+   */
+  async shareImage(share: ImageShare): Promise<void> {
+    if (this.log.enabled) {
+      this.log.record('wechat', 'shareImage', {
+        title: share.title,
+        scene: share.scene,
+        imageLength: share.image.length,
+        imageFingerprint: fingerprint(share.image),
+      });
+    }
+    return this.send(share, (client) => ({ type: client.Type?.IMAGE ?? IMAGE_TYPE, image: share.image }));
+  }
+
+  /** The common end of both shares: the scripted answer "wechat.share", else the client. */
+  private async send(
+    share: Omit<WebpageShare, 'webpageUrl'>,
+    media: (client: WechatClient) => WechatShareRequest['message']['media'],
+  ): Promise<void> {
     const scripted = this.log.scripted<unknown>('wechat', 'share');
     if (scripted === 'fail') {
       throw new Error('WeChat sharing failed');
@@ -153,7 +202,7 @@ export class WechatBridge {
         title: share.title,
         description: share.description,
         thumb: share.thumb,
-        media: { type: client.Type?.WEBPAGE ?? WEBPAGE_TYPE, webpageUrl: share.webpageUrl },
+        media: media(client),
       },
       scene: sceneNumber(client, share.scene),
     };

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { WebpageShare, WechatBridge, WechatScene } from '../native/wechat';
+import { ImageShare, WebpageShare, WechatBridge, WechatScene } from '../native/wechat';
 import { FeedbackService } from './feedback/feedback.service';
 
 /** How a screen's share differs: what it checks or counts first, and whether a failure is told. */
@@ -14,19 +14,32 @@ export interface ShareSteps {
 /**
  * The share road of every share panel: WeChat's installed check first ("您未安装微信客户端" when
  * it is missing, "error" when the check fails), then whatever the screen checks or counts before
- * a share, then the web-page share ("error" when it fails, unless the screen keeps quiet).
- * Resolves whether the page was shared.
+ * a share, then the web-page or picture share ("error" when it fails, unless the screen keeps
+ * quiet). Resolves whether it was shared.
  */
 @Injectable({ providedIn: 'root' })
 export class WechatShare {
   private readonly wechat = inject(WechatBridge);
   private readonly feedback = inject(FeedbackService);
 
-  async share(
+  share(
     scene: WechatScene,
     page: () => Omit<WebpageShare, 'scene'>,
     steps: ShareSteps = {},
   ): Promise<boolean> {
+    return this.run(() => this.wechat.shareWebpage({ ...page(), scene }), steps);
+  }
+
+  /** The same road for a picture (a PNG data URL) instead of a web page. */
+  shareImage(
+    scene: WechatScene,
+    picture: () => Omit<ImageShare, 'scene'>,
+    steps: ShareSteps = {},
+  ): Promise<boolean> {
+    return this.run(() => this.wechat.shareImage({ ...picture(), scene }), steps);
+  }
+
+  private async run(send: () => Promise<void>, steps: ShareSteps): Promise<boolean> {
     let installed: boolean;
     try {
       installed = await this.wechat.checkInstalled();
@@ -42,7 +55,7 @@ export class WechatShare {
       return false;
     }
     try {
-      await this.wechat.shareWebpage({ ...page(), scene });
+      await send();
       return true;
     } catch {
       if (!steps.quietFailure) {
