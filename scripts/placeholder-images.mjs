@@ -660,7 +660,7 @@ const pictures = {
     const dots = Math.abs(x - 0.36) < 0.012 && Math.floor(y * 30) % 2 === 0;
     return notch ? null : dots ? WHITE : [225, 225, 225];
   }),
-  'noBook.png': png(180, (x, y) => {
+  'tuvo-back/noBook.png': png(180, (x, y) => {
     const cover = inRoundRect(x, y, 0.26, 0.18, 0.74, 0.82, 0.04);
     const pages = inRoundRect(x, y, 0.32, 0.24, 0.7, 0.76, 0.02);
     const line = [0.36, 0.46, 0.56].some((l) => Math.abs(y - l) < 0.015) && x > 0.38 && x < 0.64;
@@ -681,6 +681,31 @@ const pictures = {
       ),
     ]),
   ),
+  // The recharge screen's two payment ways and the recharge result's tick.
+  'zhifubao.png': png(48, (x, y) => {
+    if (!inRoundRect(x, y, 0.04, 0.04, 0.96, 0.96, 0.2)) return null;
+    const glyph =
+      nearSegment(x, y, 0.28, 0.34, 0.72, 0.34, 0.04) ||
+      nearSegment(x, y, 0.5, 0.22, 0.5, 0.5, 0.045) ||
+      nearSegment(x, y, 0.3, 0.5, 0.7, 0.5, 0.04) ||
+      nearSegment(x, y, 0.64, 0.5, 0.34, 0.78, 0.045) ||
+      nearSegment(x, y, 0.42, 0.6, 0.76, 0.78, 0.045);
+    return glyph ? WHITE : [22, 119, 255];
+  }),
+  'weixin.png': png(48, (x, y) => {
+    if (!inCircle(x, y, 0.5, 0.5, 0.48)) return null;
+    if (inEllipse(x, y, 0.42, 0.44, 0.24, 0.19)) {
+      return inCircle(x, y, 0.34, 0.4, 0.035) || inCircle(x, y, 0.5, 0.4, 0.035) ? GREEN : WHITE;
+    }
+    if (inEllipse(x, y, 0.62, 0.62, 0.19, 0.15)) return WHITE;
+    return GREEN;
+  }),
+  'icon/correctBig.png': png(120, (x, y) => {
+    if (!inCircle(x, y, 0.5, 0.5, 0.47)) return null;
+    const tick =
+      nearSegment(x, y, 0.28, 0.52, 0.44, 0.68, 0.05) || nearSegment(x, y, 0.44, 0.68, 0.74, 0.36, 0.05);
+    return tick ? WHITE : GREEN;
+  }),
 };
 
 for (const [name, data] of Object.entries(pictures)) {

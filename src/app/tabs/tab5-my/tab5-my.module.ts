@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
 
 import { Tab5MyPage } from './tab5-my.page';
 
@@ -16,6 +17,7 @@ import { Tab5MyPage } from './tab5-my.page';
     IonItem,
     IonLabel,
     IonIcon,
+    IonNote,
     RouterModule.forChild([{ path: '', component: Tab5MyPage }]),
   ],
 })

@@ -30,7 +30,7 @@ describe('Tab5MyPage', () => {
   let domain: string;
   let moves: string[];
   const nav = {
-    navigateForward: vi.fn(async (url: string) => void moves.push(url)),
+    navigateForward: vi.fn(async (url: unknown, _extras?: unknown) => void moves.push(String(url))),
     navigateBack: vi.fn(),
   };
 
@@ -227,6 +227,48 @@ describe('Tab5MyPage', () => {
       await tap(selector, json({ status: '0', message: '未登录', data: null }));
       expect(moves).toEqual(['/login', '/login']);
       expect(nav.navigateForward.mock.calls.map((c) => c.length)).toEqual([1, 1]);
+    });
+
+    describe('purchase entries', () => {
+      const entries: [string, string, unknown[]][] = [
+        ['.my-stat:nth-child(1)', '余额', [['/pay'], { queryParams: { returnUrl: '/tabs/tab5-my' } }]],
+        ['.my-balance', '账户余额', [['/pay'], { queryParams: { returnUrl: '/tabs/tab5-my' } }]],
+        ['.my-bought', '已购', ['/buy']],
+        ['.my-tickets', '卡券', ['/myyouhui']],
+        [
+          '.my-recommend',
+          '推荐【Kovira】给好友',
+          [['/invite'], { queryParams: { kvrUserId: 1001, kvrUserName: '王小明' } }],
+        ],
+      ];
+      const calls = () => nav.navigateForward.mock.calls as unknown[][];
+
+      it.each(entries)('%s (%s) after a fresh check that finds the user', async (selector, label, call) => {
+        expect(el(selector)?.textContent).toContain(label);
+        await tap(selector, signedIn());
+        expect(calls()).toEqual([call]);
+      });
+
+      it.each(entries)('%s (%s) signed out', async (selector) => {
+        await tap(selector, json({ status: '1', message: '', data: null }));
+        expect(calls()).toEqual([[selector === '.my-recommend' ? '/inviting' : '/login']]);
+      });
+
+      it('the balance row shows the signed-in balance', async () => {
+        expect(el('.my-balance-value')?.textContent?.trim()).toBe('¥0');
+        await enter(signedIn(), json({ status: '1', message: '', data: null }));
+        expect(el('.my-balance-value')?.textContent?.trim()).toBe('¥120');
+      });
+
+      it('a target this build lacks, or a check without reply, leaves the tab as it is', async () => {
+        nav.navigateForward.mockImplementationOnce(() =>
+          Promise.reject(new Error('Cannot match any routes')),
+        );
+        await tap('.my-recommend', signedIn());
+        await tap('.my-bought', (r) => r.error(new ProgressEvent('error')));
+        expect(calls()).toHaveLength(1);
+        expect(el('.my-recommend')).not.toBeNull();
+      });
     });
 
     it('a check without a reply opens nothing', async () => {

@@ -2,7 +2,15 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { chevronForward, createOutline, helpCircleOutline } from 'ionicons/icons';
+import {
+  bagCheckOutline,
+  chevronForward,
+  createOutline,
+  helpCircleOutline,
+  shareSocialOutline,
+  ticketOutline,
+  walletOutline,
+} from 'ionicons/icons';
 import { filter } from 'rxjs';
 
 import { postAccount } from '../../account/account-form';
@@ -13,7 +21,10 @@ import { KvrUser } from '../../models/kvr-user';
 import { tabShown } from '../tab-shown';
 import { myCounts, myHeader } from './my-header';
 
-/** The my tab: who is signed in, the balance and counts, and the way to the profile. */
+/**
+ * The my tab: who is signed in, the balance and counts, the way to the profile, and the entries
+ * into the recharge, bought items, coupons and invitations.
+ */
 @Component({
   selector: 'app-tab5-my',
   templateUrl: 'tab5-my.page.html',
@@ -34,7 +45,15 @@ export class Tab5MyPage {
   private loadSeq = 0;
 
   constructor() {
-    addIcons({ chevronForward, createOutline, helpCircleOutline });
+    addIcons({
+      chevronForward,
+      createOutline,
+      helpCircleOutline,
+      walletOutline,
+      bagCheckOutline,
+      ticketOutline,
+      shareSocialOutline,
+    });
     inject(EventEmitterService)
       .eventEmit.pipe(
         filter((e) => e === 'login'),
@@ -79,21 +98,67 @@ export class Tab5MyPage {
     await this.openSignedIn(path);
   }
 
-  protected openHelp(): void {
-    void this.nav.navigateForward('/help');
+  /** "账户余额": the recharge screen, which comes back here. */
+  protected async loginOrAccount(): Promise<void> {
+    await this.openSignedIn('/pay', { returnUrl: '/tabs/tab5-my' });
   }
 
-  private async openSignedIn(path: string): Promise<void> {
+  /** "已购". */
+  protected async purchaseRecord(): Promise<void> {
+    await this.openSignedIn('/buy');
+  }
+
+  /** "卡券". */
+  protected async myTickets(): Promise<void> {
+    await this.openSignedIn('/myyouhui');
+  }
+
+  /**
+   * "推荐【Kovira】给好友": a signed-in user gets the posters with their own id and name, anyone
+   * else the introduction to the app.
+   */
+  protected async recommend(): Promise<void> {
     let state;
     try {
       state = await this.account.check();
     } catch {
       return;
     }
+    await this.move(
+      state.kind === 'signedIn'
+        ? this.nav.navigateForward(['/invite'], {
+            queryParams: { kvrUserId: state.user.kvruserid, kvrUserName: state.user.kvrusername },
+          })
+        : this.nav.navigateForward('/inviting'),
+    );
+  }
+
+  protected openHelp(): void {
+    void this.nav.navigateForward('/help');
+  }
+
+  /** A fresh check: signed in the screen at `path`, else the log-in screen without query keys. */
+  private async openSignedIn(path: string, queryParams?: Record<string, string>): Promise<void> {
+    let state;
     try {
-      await this.nav.navigateForward(state.kind === 'signedIn' ? path : '/login');
+      state = await this.account.check();
     } catch {
-      // A list screen that this build does not carry yet: the tap stays on the tab.
+      return;
+    }
+    await this.move(
+      state.kind !== 'signedIn'
+        ? this.nav.navigateForward('/login')
+        : queryParams
+          ? this.nav.navigateForward([path], { queryParams })
+          : this.nav.navigateForward(path),
+    );
+  }
+
+  private async move(navigation: Promise<boolean>): Promise<void> {
+    try {
+      await navigation;
+    } catch {
+      // A screen that this build does not carry yet: the tap stays on the tab.
     }
   }
 
