@@ -646,8 +646,8 @@ const pictures = {
         360,
         (x, y) => {
           const card = inRoundRect(x, y, 0.02, 0.04, 3.25, 0.96, 0.08) ? [248, 248, 248] : null;
-          const ring = Math.abs(Math.hypot(x - 2.75, y - 0.5) - 0.34) <= 0.035;
-          const band = nearSegment(x, y, 2.45, 0.62, 3.05, 0.38, 0.08);
+          const ring = Math.abs(Math.hypot(x - 2.95, y - 0.5) - 0.3) <= 0.035;
+          const band = nearSegment(x, y, 2.69, 0.6, 3.21, 0.4, 0.07);
           return ring || band ? tint : card;
         },
         110,
