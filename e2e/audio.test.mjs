@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { backButtonReady, pressBack, startHarness, startOnHome, waitForToast } from './support/harness.mjs';
+import {
+  backButtonReady,
+  pressBack,
+  sleep,
+  startHarness,
+  startOnHome,
+  until,
+  waitForToast,
+} from './support/harness.mjs';
 
 const FIRST_RUN_DONE = { guideFlag: 'true' };
 const SIGNED_IN = { ...FIRST_RUN_DONE, token: 'token-1001' };
@@ -29,17 +37,6 @@ let h;
 before(async () => (h = await startHarness()));
 after(() => h.close());
 beforeEach(() => h.reset());
-
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-
-/** Waits until `fn` holds in the page (the page clock runs on by itself meanwhile). */
-async function until(page, fn, arg, { tries = 300, what = String(fn) } = {}) {
-  for (let i = 0; i < tries; i++) {
-    if (await page.evaluate(fn, arg)) return;
-    await sleep(15);
-  }
-  throw new Error(`never came true: ${what}`);
-}
 
 /**
  * A fresh page whose transitions run ten times as fast: the sheets slide in and out on real

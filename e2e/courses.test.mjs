@@ -7,8 +7,11 @@ import {
   backButtonReady,
   openInApp,
   pressBack,
+  SERVICE_FAULTS,
+  sleep,
   startHarness,
   startOnHome,
+  until,
   waitForToast,
 } from './support/harness.mjs';
 
@@ -18,16 +21,6 @@ after(() => h.close());
 beforeEach(() => h.reset());
 
 const STARTED_BEFORE = { guideFlag: 'true', isUpdate: '1.0.0' };
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-
-/** Waits until `fn` holds in the page. */
-async function until(page, fn, arg, { tries = 300, what = String(fn) } = {}) {
-  for (let i = 0; i < tries; i++) {
-    if (await page.evaluate(fn, arg)) return;
-    await sleep(20);
-  }
-  throw new Error(`never came true: ${what}`);
-}
 
 /** Scrolls a screen's content to its end, as a finger would, so its scroll trigger fires. */
 const scrollToEnd = (page, screen) =>
@@ -417,15 +410,9 @@ const FAULT_SCREENS = [
   ],
   ['/studyarticle?kvrReasonId=4011', 'app-studyarticle', '/details/contributions'],
 ];
-const FAULTS = [
-  ['HTTP 500', { httpStatus: 500 }],
-  ['a body that is not JSON', { raw: '<html>维护中</html>' }],
-  ['null data', { status: '1', data: null }],
-  ['a dropped connection', { drop: true }],
-];
 
 test('course and interpretation screens under every fault of the service', async () => {
-  for (const [name, script] of FAULTS) {
+  for (const [name, script] of SERVICE_FAULTS) {
     await h.reset();
     for (const [, , path] of FAULT_SCREENS) await h.script({ path, times: 20, ...script });
     // A course with no chapters, and a chapter whose lessons are null, come with every fault.

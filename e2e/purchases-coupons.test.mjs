@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { openInApp, startHarness, startOnHome } from './support/harness.mjs';
+import { openInApp, sleep, startHarness, startOnHome } from './support/harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -14,7 +14,6 @@ const SIGNED_IN = { guideFlag: 'true', isUpdate: '1.0.0', token: 'token-1001' };
 const USABLE = '/ticket/findUsabledTicketsByUserId';
 const UNUSABLE = '/ticket/findUnusabledTicketsByUserId';
 const ALL = '/ticket/findAllTicketsByUserId';
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * Records every write of the hand-back keys as it happens: the desk takes and removes them as

@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { backButtonReady, openInApp, pressBack, startHarness, startOnHome } from './support/harness.mjs';
+import {
+  backButtonReady,
+  openInApp,
+  pressBack,
+  SERVICE_FAULTS,
+  sleep,
+  startHarness,
+  startOnHome,
+  until,
+} from './support/harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -17,16 +26,6 @@ const BOOK_DESK = 'app-reasonsettlement';
 const BUY_COURSE = '/operation/newBuyCourses';
 const BUY_BOOK = '/operation/buyReasonBookCoursesForAndroid';
 const LOAD_COURSE = '/details/findBuyDetailsByKvrBookId';
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-
-/** Waits until `fn` holds in the page. */
-async function until(page, fn, arg, { tries = 300, what = String(fn) } = {}) {
-  for (let i = 0; i < tries; i++) {
-    if (await page.evaluate(fn, arg)) return;
-    await sleep(20);
-  }
-  throw new Error(`never came true: ${what}`);
-}
 
 /** What a desk shows, as one record. */
 const shown = (page, desk) =>
@@ -282,15 +281,8 @@ test('a broken coupon hand-back is ignored: the purchase carries the preselected
   await page.context().close();
 });
 
-const FAULTS = [
-  ['HTTP 500', { httpStatus: 500 }],
-  ['a body that is not JSON', { raw: '<html>维护中</html>' }],
-  ['null data', { status: '1', data: null }],
-  ['a dropped connection', { drop: true }],
-];
-
 test('both desks under every fault of the load: words, no error, "确认支付" disabled', async () => {
-  for (const [name, fault] of FAULTS) {
+  for (const [name, fault] of SERVICE_FAULTS) {
     for (const [url, desk, path] of [
       ['/settlement?kvrBookId=104', COURSE_DESK, LOAD_COURSE],
       ['/reasonsettlement?kvrReasonBookId=403', BOOK_DESK, '/details/getBuyKvrReasonBookByIdForAndroid'],

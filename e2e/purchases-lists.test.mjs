@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { nativeLog, openInApp, startHarness, startOnHome, waitForToast } from './support/harness.mjs';
+import {
+  nativeLog,
+  openInApp,
+  SERVICE_FAULTS,
+  sleep,
+  startHarness,
+  startOnHome,
+  waitForToast,
+} from './support/harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -14,7 +22,6 @@ const STARTED_BEFORE = { guideFlag: 'true', isUpdate: '1.0.0' };
 const SIGNED_IN = { ...STARTED_BEFORE, token: 'token-1001' };
 const BOUGHT = '/BookRack/getAlreadyBoughtInfo';
 const INVITEES = '/ticket/findKvrInvitedToInstallByUserId';
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** Path and query of the page's address, the query decoded into an object. */
 const where = (page) => {
@@ -236,15 +243,8 @@ test('guest introduction: six panels, the app shared to a chat; without WeChat a
   await without.context().close();
 });
 
-const FAULTS = [
-  ['HTTP 500', { httpStatus: 500 }],
-  ['a body that is not JSON', { raw: '<html>维护中</html>' }],
-  ['null data', { status: '1', data: null }],
-  ['a dropped connection', { drop: true }],
-];
-
 test('bought items and the invitation list under every fault of the service', async () => {
-  for (const [name, fault] of FAULTS) {
+  for (const [name, fault] of SERVICE_FAULTS) {
     await h.reset();
     // The browser may send a request again on a connection that was dropped.
     await h.script({ path: BOUGHT, times: 20, ...fault });

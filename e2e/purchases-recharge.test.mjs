@@ -6,6 +6,8 @@ import { after, before, beforeEach, test } from 'node:test';
 import {
   nativeLog,
   openInApp,
+  SERVICE_FAULTS,
+  sleep,
   startHarness,
   startOnHome,
   toastTexts,
@@ -21,7 +23,6 @@ const STARTED_BEFORE = { guideFlag: 'true', isUpdate: '1.0.0' };
 const SIGNED_IN = { ...STARTED_BEFORE, token: 'token-1001' };
 const ALIPAY = '/alipay/wap/alipage';
 const WXPAY = '/wxpay/h5pay/order';
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 const payCalls = async (page) => (await nativeLog(page)).filter((c) => c.service === 'payment');
 const bodies = async (path) => (await h.sentTo(path)).map((r) => JSON.parse(r.body));
@@ -230,13 +231,6 @@ test('the help pages: the index opens the answers, each back arrow has its fixed
   await page.context().close();
 });
 
-const FAULTS = [
-  ['HTTP 500', { httpStatus: 500 }],
-  ['a body that is not JSON', { raw: '<html>维护中</html>' }],
-  ['null data', { status: '1', data: null }],
-  ['a dropped connection', { drop: true }],
-];
-
 test('the recharge screen under every fault of the service', async () => {
   const page = await h.newPage({
     storage: SIGNED_IN,
@@ -248,7 +242,7 @@ test('the recharge screen under every fault of the service', async () => {
     await page.locator('app-pay').waitFor({ state: 'detached' });
     await openInApp(page, '/pay?returnUrl=/tabs/tab5-my');
   };
-  for (const [name, script] of FAULTS) {
+  for (const [name, script] of SERVICE_FAULTS) {
     // The tiers fail on a first showing: the screen says there are none and asks for no order.
     await h.reset();
     await h.script({ path: '/Pay', times: 20, ...script });

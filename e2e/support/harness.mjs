@@ -27,6 +27,32 @@ export const HOME_MARKER = 'app-tab1-home .home-search';
  */
 export const QUIET_STORAGE = { kvrbeicancel: '2099-12-31 23:59:59' };
 
+/** A real pause of the test process (never for app timings: those run on the page's clock). */
+export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** Waits until `fn(arg)` holds in the page, polling every `interval` ms (the page clock moved on by `advance` each try). */
+export async function until(
+  page,
+  fn,
+  arg,
+  { advance = 0, tries = 300, interval = 15, what = String(fn) } = {},
+) {
+  for (let i = 0; i < tries; i++) {
+    if (await page.evaluate(fn, arg)) return;
+    if (advance) await page.clock.runFor(advance);
+    await sleep(interval);
+  }
+  throw new Error(`never came true: ${what}`);
+}
+
+/** The usual faults of the service, as fixture scripts: a screen shows words under each. */
+export const SERVICE_FAULTS = [
+  ['HTTP 500', { httpStatus: 500 }],
+  ['a body that is not JSON', { raw: '<html>维护中</html>' }],
+  ['null data', { status: '1', data: null }],
+  ['a dropped connection', { drop: true }],
+];
+
 /** Chromium from CHROMIUM_PATH or PATH. */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { NativeLog } from './native-log';
 import { PaymentBridge, WechatPayRequest } from './payment';
+import { scriptedNativeLog } from './testing';
 
 const ORDER_TEXT = 'app_id=2021&biz_content=%7B%22total_amount%22%3A%2230%22%7D&sign=SECRET-ALI-SIGN';
 const WX_REQUEST: WechatPayRequest = {
@@ -20,20 +20,10 @@ describe('PaymentBridge', () => {
   let payments: PaymentBridge;
 
   beforeEach(() => {
-    script = {};
-    calls = [];
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: NativeLog,
-          useValue: {
-            enabled: true,
-            record: (...args: unknown[]) => calls.push(args),
-            scripted: (service: string, method: string) => script[`${service}.${method}`],
-          },
-        },
-      ],
-    });
+    const fake = scriptedNativeLog();
+    calls = fake.calls;
+    script = fake.script;
+    TestBed.configureTestingModule({ providers: [fake.provider] });
     payments = TestBed.inject(PaymentBridge);
   });
   afterEach(() => vi.unstubAllGlobals());

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { NativeLog } from './native-log';
 import { WechatBridge } from './wechat';
+import { scriptedNativeLog } from './testing';
 
 describe('WechatBridge in a browser', () => {
   let script: Record<string, unknown>;
@@ -9,20 +10,10 @@ describe('WechatBridge in a browser', () => {
   let bridge: WechatBridge;
 
   beforeEach(() => {
-    script = {};
-    calls = [];
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: NativeLog,
-          useValue: {
-            enabled: true,
-            record: (...args: unknown[]) => calls.push(args),
-            scripted: (service: string, method: string) => script[`${service}.${method}`],
-          },
-        },
-      ],
-    });
+    const fake = scriptedNativeLog();
+    calls = fake.calls;
+    script = fake.script;
+    TestBed.configureTestingModule({ providers: [fake.provider] });
     bridge = TestBed.inject(WechatBridge);
   });
 
