@@ -8,6 +8,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { agreementsRoutes } from './routes/agreements.routes';
+import { authorsRoutes } from './routes/authors.routes';
 import { boughtRoutes } from './routes/bought.routes';
 import { contestRoutes } from './routes/contest.routes';
 import { couponsRoutes } from './routes/coupons.routes';
@@ -17,14 +18,16 @@ import { firstRunRoutes } from './routes/first-run.routes';
 import { homeRoutes } from './routes/home.routes';
 import { inviteRoutes } from './routes/invite.routes';
 import { neighbourRoutes } from './routes/neighbour.routes';
+import { openClassRoutes } from './routes/open-class.routes';
 import { profileRoutes } from './routes/profile.routes';
 import { purchasesRoutes } from './routes/purchases.routes';
 import { rechargeRoutes } from './routes/recharge.routes';
 import { recoveryRoutes } from './routes/recovery.routes';
 import { registrationRoutes } from './routes/registration.routes';
+import { searchRoutes } from './routes/search.routes';
 import { securityRoutes } from './routes/security.routes';
+import { shortVideoRoutes } from './routes/short-video.routes';
 import { signInRoutes } from './routes/sign-in.routes';
-import { teachersRoutes } from './routes/teachers.routes';
 import { TabsPage } from './tabs.page';
 
 /** Every screen of the app by its address; each module is loaded the first time it is needed. */
@@ -85,7 +88,10 @@ export const routes: Routes = [
   ...neighbourRoutes,
   ...homeRoutes,
   ...coursesRoutes,
-  ...teachersRoutes,
+  ...openClassRoutes,
+  ...shortVideoRoutes,
+  ...authorsRoutes,
+  ...searchRoutes,
   ...drifterRoutes,
   ...contestRoutes,
 ];
