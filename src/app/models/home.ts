@@ -1,4 +1,5 @@
-import { KvrAuthor, KvrId } from './kvr-books';
+// The video records moved beside their readers; the home tab keeps importing them from here.
+export type { KvrOpenClass, KvrTeacherVideo } from './kvr-video';
 
 /** A banner of the home tab's slides. */
 export interface KvrBanner {
@@ -9,23 +10,6 @@ export interface KvrBanner {
 export interface KvrNotice {
   kvrnoticetype?: string | null;
   kvrnoticetitle?: string | null;
-}
-
-/** A short video (a card of the home tab's row). */
-export interface KvrTeacherVideo {
-  kvrteacherid: KvrId;
-  kvrteachercover?: string | null;
-  kvrteacherinfo?: string | null;
-  kvrteachervideo?: string | null;
-}
-
-/** A teacher's open class. */
-export interface KvrOpenClass {
-  kvropenclasscontentid?: KvrId;
-  kvropenclasscontentcover?: string | null;
-  kvropenclasscontenttitle?: string | null;
-  kvropenclasscontentrecord?: string | null;
-  kvrAuthor?: KvrAuthor | null;
 }
 
 /** One period of the recitation contest. */

@@ -18,6 +18,11 @@ export interface VideoHandle {
   onMetadataLoaded(handler: (() => void) | null): void;
   /** Called each time the video plays to its end. One handler at a time; setting it again replaces it. */
   onEnded(handler: (() => void) | null): void;
+  /**
+   * Called each time playback starts or resumes (the user's play as well as the screen's). One
+   * handler at a time. Optional, so a stand-in handle may leave it out.
+   */
+  onPlaying?(handler: (() => void) | null): void;
   /** Whether the player's full-screen button stands in its full-screen state. */
   isFullScreen(): boolean;
   /** Sets the full-screen button's state (the look of the button only; the screen does the rest). */
