@@ -1,17 +1,15 @@
 import { Routes } from '@angular/router';
 
-import { standIn } from './stand-in.route';
-
-// The short-video list and player: stand-ins under their own titles until they are built.
+// The short-video list and the short-video player.
 export const shortVideoRoutes: Routes = [
   {
     path: 'videolist',
-    data: { title: '一日三餐' },
-    loadChildren: standIn,
+    loadChildren: () =>
+      import('../../pages/pages-tabs/videolist/videolist.module').then((m) => m.VideolistPageModule),
   },
   {
     path: 'videoview',
-    data: { title: '视频' },
-    loadChildren: standIn,
+    loadChildren: () =>
+      import('../../pages/pages-tabs/videoview/videoview.module').then((m) => m.VideoviewPageModule),
   },
 ];

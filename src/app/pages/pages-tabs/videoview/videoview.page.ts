@@ -1,0 +1,306 @@
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronBack, shareSocialOutline } from 'ionicons/icons';
+
+import { EventEmitterService } from '../../../event-emitter.service';
+import { HttpService } from '../../../http.service';
+import { asReply } from '../../../models/api-reply';
+import { KvrBooks, KvrId } from '../../../models/kvr-books';
+import { readBook, readList } from '../../../models/kvr-books.read';
+import { KvrMaterials, KvrTeacherVideo, readMaterials, readTeacherVideo } from '../../../models/kvr-video';
+import { asNumber, asNumberOrNull, asText, dataMember } from '../../../models/read';
+import { WechatBridge, WechatScene } from '../../../native/wechat';
+import { FeedbackService } from '../../../shared/feedback/feedback.service';
+import { getMediaUrl, withDomain } from '../../../shared/media-url';
+import { NavigationHelper } from '../../../shared/navigation';
+import { passSignInGate } from '../../../video/sign-in-gate';
+import { VideoScreen } from '../../../video/video-screen';
+
+/** The query key that names the video; a delivery without it is no opening. */
+const VIDEO_KEY = 'kvrteacherid';
+/** The bare path under which the course page and the log-in screen come back. */
+const OWN_PATH = '/videoview';
+const HOME_TAB = '/tabs/tab1-home';
+const LIST_PATH = '/videolist';
+/** Rows of the ingredient list while it is folded. */
+const FOLDED_ROWS = 5;
+
+/** The description of every shared short video. */
+export const SHARE_DESCRIPTION =
+  '欢迎收看Kovira美食视频，来Kovira学更多家庭教育知识，教育孩子有奇招，赶快下载【Kovira】';
+
+/** The page a shared short video opens: `shareApi` + "?kvrteacherid=" + the id. */
+export function shortVideoShareLink(shareApi: string, kvrteacherid: KvrId): string {
+  return `${shareApi}?kvrteacherid=${encodeURIComponent(kvrteacherid)}`;
+}
+
+/** A failure's reason as JSON text, for the toast that reports it. */
+export function reasonText(reason: unknown): string {
+  const value = reason instanceof Error ? { message: reason.message } : reason;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** `data` of a reply whose status is "1", else null; no reply at all is null too. */
+async function dataOf(request: Promise<unknown>): Promise<unknown> {
+  try {
+    const { status, data } = asReply(await request);
+    return status === '1' ? data : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * One short video: a clip of the home slider or a recipe video with its ingredients and method,
+ * its praise and play counts, course suggestions and a WeChat share of its web page. The video
+ * area, its full-screen mode, resume and leave steps are the shared video screen's.
+ */
+@Component({
+  selector: 'app-videoview',
+  templateUrl: 'videoview.page.html',
+  styleUrl: 'videoview.page.scss',
+  standalone: false,
+  providers: [VideoScreen],
+})
+export class VideoviewPage implements OnInit {
+  private readonly http = inject(HttpService);
+  private readonly nav = inject(NavController);
+  private readonly navigation = inject(NavigationHelper);
+  private readonly bus = inject(EventEmitterService);
+  private readonly feedback = inject(FeedbackService);
+  private readonly wechat = inject(WechatBridge);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly screen = inject(VideoScreen);
+
+  readonly config = this.http.config;
+  readonly shareApi = this.config.domain + '/shortVideoShare';
+  /** The query as it came, kept across bare-path returns; the body of the load and the play count. */
+  params: Record<string, string> = {};
+  readonly returnUrl = signal('');
+  /** "0" a clip, "1" a recipe video. */
+  readonly type = signal('');
+
+  readonly kvrTeacherVideo = signal<KvrTeacherVideo | null>(null);
+  readonly totalVideoPlay = signal(0);
+  readonly praiseFlag = signal(false);
+  readonly list = signal<KvrMaterials[]>([]);
+  /** The ingredient list is folded to its first rows. */
+  readonly showAllFlag = signal(true);
+  readonly kvrBooks = signal<KvrBooks[]>([]);
+  readonly fullScreenFlag = this.screen.fullScreen;
+
+  protected readonly shareShown = signal(false);
+  /** No video could be shown: opened without one, or its load came back empty or not at all. */
+  protected readonly loadFailed = signal(false);
+  protected readonly title = computed(() =>
+    this.type() === '0' ? 'Tuvo看' : (this.kvrTeacherVideo()?.kvrteacherinfo ?? ''),
+  );
+  protected readonly recipe = computed(() => this.type() === '1');
+  protected readonly shareable = computed(() => this.kvrTeacherVideo()?.kvrTeacherVideoSort === 1);
+  protected readonly poster = computed(() =>
+    getMediaUrl(this.config.domain, this.kvrTeacherVideo()?.kvrteachercover),
+  );
+  /** Reloads that bring the same file leave the source, and so the playhead, as it is. */
+  protected readonly source = computed(() =>
+    getMediaUrl(this.config.domain, this.kvrTeacherVideo()?.kvrteachervideo),
+  );
+  protected readonly praiseCount = computed(() => this.kvrTeacherVideo()?.kvrteacherpraisecount ?? 0);
+  protected readonly shownRows = computed(() =>
+    this.showAllFlag() ? this.list().slice(0, FOLDED_ROWS) : this.list(),
+  );
+  protected readonly foldControl = computed<'all' | 'shouqi' | null>(() => {
+    if (!this.showAllFlag()) {
+      return 'shouqi';
+    }
+    return this.list().length >= FOLDED_ROWS ? 'all' : null;
+  });
+
+  constructor() {
+    addIcons({ chevronBack, shareSocialOutline });
+  }
+
+  ngOnInit(): void {
+    this.screen.start(() => asText(this.kvrTeacherVideo()?.kvrteacherid));
+    this.listenForQuery();
+  }
+
+  ionViewWillEnter(): void {
+    this.screen.shown();
+  }
+
+  ionViewDidEnter(): void {
+    this.showVideo();
+  }
+
+  ionViewWillLeave(): void {
+    this.screen.leave();
+  }
+
+  /** Each showing: the video and the suggestions afresh; one play count per end, ever. */
+  showVideo(): void {
+    this.screen.onEachEnd(() => void this.countPlay());
+    if (!this.params[VIDEO_KEY]) {
+      this.loadFailed.set(this.kvrTeacherVideo() === null);
+      return;
+    }
+    void this.findkvrTeacherVideo();
+    void this.randomGetKvrBooks();
+  }
+
+  async findkvrTeacherVideo(): Promise<void> {
+    const data = await dataOf(this.http.ajaxPost('/operation/playerVideoById', { ...this.params }));
+    const shown = readTeacherVideo(dataMember(data, 'kvrTeacherVideo'));
+    if (data === null || shown === null) {
+      this.loadFailed.set(this.kvrTeacherVideo() === null);
+      return;
+    }
+    this.loadFailed.set(false);
+    this.kvrTeacherVideo.set(shown);
+    this.totalVideoPlay.set(asNumber(dataMember(data, 'totalVideoPlay'), this.totalVideoPlay()));
+    this.praiseFlag.set(!!dataMember(data, 'praiseFlag'));
+    const rows = dataMember(data, 'list');
+    if (rows !== undefined) {
+      this.list.set(readList(rows, readMaterials));
+    }
+  }
+
+  async randomGetKvrBooks(): Promise<void> {
+    const data = await dataOf(this.http.ajaxGet('/randomGetKvrBooks'));
+    if (data !== null) {
+      this.kvrBooks.set(readList(data, readBook));
+    }
+  }
+
+  /** The video reached its end: the service counts the play and answers the new total. */
+  async countPlay(): Promise<void> {
+    const total = asNumberOrNull(
+      await dataOf(this.http.ajaxPost('/operation/kvrTeaPlayCount', { ...this.params })),
+    );
+    if (total !== null) {
+      this.totalVideoPlay.set(total);
+    }
+  }
+
+  /** The thumb: lit after every accepted praise, with the service's new count. */
+  async savePraise(): Promise<void> {
+    if (!(await passSignInGate(this.http, this.feedback, OWN_PATH))) {
+      return;
+    }
+    let reply;
+    try {
+      reply = asReply(
+        await this.http.ajaxPost('/operation/saveKvrTeacherPraise', { [VIDEO_KEY]: this.params[VIDEO_KEY] }),
+      );
+    } catch {
+      return;
+    }
+    if (reply.status !== '1') {
+      return;
+    }
+    this.praiseFlag.set(true);
+    const count = asNumberOrNull(reply.data);
+    const shown = this.kvrTeacherVideo();
+    if (count !== null && shown) {
+      this.kvrTeacherVideo.set({ ...shown, kvrteacherpraisecount: count });
+    }
+  }
+
+  /** "展开全部". */
+  all(): void {
+    this.showAllFlag.set(false);
+  }
+
+  /** "立即收起". */
+  shouqi(): void {
+    this.showAllFlag.set(true);
+  }
+
+  popShare(): void {
+    this.shareShown.set(true);
+  }
+
+  cancel(): void {
+    this.shareShown.set(false);
+  }
+
+  /**
+   * A target of the share sheet. The sheet goes at once; WeChat answers later, and a failure is
+   * told as "error" with its reason.
+   */
+  async share(scene: WechatScene): Promise<void> {
+    const check = this.wechat.checkInstalled();
+    this.shareShown.set(false);
+    let installed: boolean;
+    try {
+      installed = await check;
+    } catch (reason) {
+      await this.feedback.customToast(reasonText(reason));
+      void this.feedback.customToast('error');
+      return;
+    }
+    if (!installed) {
+      void this.feedback.customToast('您未安装微信客户端');
+      return;
+    }
+    const video = this.kvrTeacherVideo();
+    try {
+      await this.wechat.shareWebpage({
+        title: video?.kvrteacherinfo ?? '',
+        description: SHARE_DESCRIPTION,
+        thumb: withDomain(this.config.domain, video?.kvrteachercover),
+        webpageUrl: shortVideoShareLink(this.shareApi, video?.kvrteacherid ?? this.params[VIDEO_KEY] ?? ''),
+        scene,
+      });
+    } catch (reason) {
+      await this.feedback.customToast('error');
+      void this.feedback.customToast(reasonText(reason));
+    } finally {
+      this.shareShown.set(false);
+    }
+  }
+
+  godetaillist(kvrbookid: KvrId): void {
+    void this.nav.navigateForward(['/detaillist'], { queryParams: { kvrbookid, returnUrl: OWN_PATH } });
+  }
+
+  /**
+   * The back arrow: the home tab and the short-video list reload on "index", so it goes out
+   * first. A clip of the home slider goes back home; anything else back to the list on the stack.
+   */
+  goback(): void {
+    this.bus.eventEmit.emit('index');
+    if (this.returnUrl() === 'tab1') {
+      void this.nav.navigateBack(HOME_TAB);
+    } else {
+      void this.navigation.returnTo(LIST_PATH);
+    }
+  }
+
+  private listenForQuery(): void {
+    this.route.queryParamMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((query) => this.applyQuery(query));
+  }
+
+  /** A return by the bare path delivers no video: the query the screen was opened with stays. */
+  private applyQuery(query: ParamMap): void {
+    if (!query.get(VIDEO_KEY)) {
+      return;
+    }
+    const params: Record<string, string> = {};
+    for (const key of query.keys) {
+      params[key] = query.get(key) ?? '';
+    }
+    this.params = params;
+    this.returnUrl.set(params['returnUrl'] ?? '');
+    this.type.set(params['type'] ?? '');
+  }
+}
