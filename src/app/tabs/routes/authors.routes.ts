@@ -1,17 +1,18 @@
 import { Routes } from '@angular/router';
 
-import { standIn } from './stand-in.route';
-
-// Author pages and the question to a teacher: stand-ins under their own titles until they are built.
+// Teachers' pages: the open classes, the works, and the question to a teacher.
 export const authorsRoutes: Routes = [
   {
     path: 'heclass',
-    data: { title: '老师主页' },
-    loadChildren: standIn,
+    loadChildren: () =>
+      import('../../pages/pages-tabs/heclass/heclass.module').then((m) => m.HeclassPageModule),
+  },
+  {
+    path: 'hework',
+    loadChildren: () => import('../../pages/pages-tabs/hework/hework.module').then((m) => m.HeworkPageModule),
   },
   {
     path: 'mess',
-    data: { title: '提问' },
-    loadChildren: standIn,
+    loadChildren: () => import('../../pages/pages-tabs/mess/mess.module').then((m) => m.MessPageModule),
   },
 ];
