@@ -263,8 +263,9 @@ test('home loads: skeletons for 3000 ms, every section, the feed to its end, and
   await h.clearRequests();
   await page.locator(HOME_MARKER).click();
   await page.waitForURL(/\/search$/);
-  await until(page, shown, 'app-stand-in ion-back-button', { what: 'search shown' });
-  await page.locator('app-stand-in ion-back-button').click();
+  const searchBack = 'app-search ion-buttons[slot="start"] ion-button';
+  await until(page, shown, searchBack, { what: 'search shown' });
+  await page.locator(searchBack).click();
   await page.waitForURL(/\/tabs\/tab1-home$/);
   await until(page, shown, HOME_MARKER, { what: 'home shown again' });
   await sleep(300);

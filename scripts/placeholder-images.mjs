@@ -706,6 +706,13 @@ const pictures = {
       nearSegment(x, y, 0.28, 0.52, 0.44, 0.68, 0.05) || nearSegment(x, y, 0.44, 0.68, 0.74, 0.36, 0.05);
     return tick ? WHITE : GREEN;
   }),
+  // The empty search: a magnifier over a blank page.
+  'tuvo-back/noSearch.png': png(180, (x, y) => {
+    const lens = Math.abs(Math.hypot(x - 0.44, y - 0.44) - 0.2) <= 0.035;
+    const handle = nearSegment(x, y, 0.59, 0.59, 0.76, 0.76, 0.045);
+    const page = inRoundRect(x, y, 0.18, 0.14, 0.7, 0.82, 0.04) ? [238, 238, 238] : null;
+    return lens || handle ? [200, 200, 200] : page;
+  }),
 };
 
 for (const [name, data] of Object.entries(pictures)) {

@@ -1,12 +1,14 @@
 import { Routes } from '@angular/router';
 
-import { standIn } from './stand-in.route';
-
-// Book search and its results: a stand-in under its own title until it is built.
+// Book search with its history, and the results of a search.
 export const searchRoutes: Routes = [
   {
     path: 'search',
-    data: { title: '搜索' },
-    loadChildren: standIn,
+    loadChildren: () => import('../../pages/pages-tabs/search/search.module').then((m) => m.SearchPageModule),
+  },
+  {
+    path: 'search1',
+    loadChildren: () =>
+      import('../../pages/pages-tabs/search1/search1.module').then((m) => m.Search1PageModule),
   },
 ];
