@@ -4,6 +4,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 
 import { PAGE_FRAME } from '../../../shared/page-frame';
 import { BookRecommendationsComponent } from '../../../video/book-recommendations.component';
+import { VideoAreaDirective } from '../../../video/video-area.directive';
 import { VideoPlayerComponent } from '../../../video/video-player.component';
 import { VideoplayPage } from './videoplay.page';
 
@@ -13,6 +14,7 @@ import { VideoplayPage } from './videoplay.page';
     PAGE_FRAME,
     IonFooter,
     VideoPlayerComponent,
+    VideoAreaDirective,
     BookRecommendationsComponent,
     RouterModule.forChild([{ path: '', component: VideoplayPage }]),
   ],

@@ -1,20 +1,14 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, ParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Component, computed, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { HttpService } from '../../../http.service';
-import { asReply } from '../../../models/api-reply';
-import { KvrAuthor, KvrBooks, KvrId } from '../../../models/kvr-books';
-import { readBook, readList } from '../../../models/kvr-books.read';
+import { KvrAuthor } from '../../../models/kvr-books';
 import { KvrOpenClass, readOpenClass } from '../../../models/kvr-video';
-import { asNumber, asNumberOrNull, asText, dataMember } from '../../../models/read';
-import { FeedbackService } from '../../../shared/feedback/feedback.service';
+import { asNumber, asText, dataMember } from '../../../models/read';
 import { getMediaUrl } from '../../../shared/media-url';
-import { NavigationHelper } from '../../../shared/navigation';
+import { replyOf } from '../../../video/reply';
 import { passSignInGate } from '../../../video/sign-in-gate';
+import { VideoPage } from '../../../video/video-page';
 import { VideoScreen } from '../../../video/video-screen';
 
 /** The query key that names the class; a delivery without it is no opening. */
@@ -23,16 +17,6 @@ const CLASS_KEY = 'kvropenclasscontentid';
 const OWN_PATH = '/videoplay';
 const FAVOURITES_PATH = '/mycollect';
 const AUTHOR_PATH = '/heclass';
-
-/** `data` of a reply whose status is "1", else null; no reply at all is null too. */
-async function dataOf(request: Promise<unknown>): Promise<unknown> {
-  try {
-    const { status, data } = asReply(await request);
-    return status === '1' ? data : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * One open class: the teacher with the class's plays and a follow button above the video, course
@@ -46,31 +30,18 @@ async function dataOf(request: Promise<unknown>): Promise<unknown> {
   standalone: false,
   providers: [VideoScreen],
 })
-export class VideoplayPage implements OnInit {
-  private readonly http = inject(HttpService);
-  private readonly nav = inject(NavController);
-  private readonly navigation = inject(NavigationHelper);
-  private readonly feedback = inject(FeedbackService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
-  protected readonly screen = inject(VideoScreen);
-
-  readonly config = this.http.config;
-  /** The query as it came, kept across bare-path returns; the body of the load, plays and follow. */
-  params: Record<string, string> = {};
+export class VideoplayPage extends VideoPage {
+  protected readonly contentKey = CLASS_KEY;
+  protected readonly ownPath = OWN_PATH;
 
   readonly kvropenClassContentone = signal<KvrOpenClass | null>(null);
   readonly kvrAuthor = signal<KvrAuthor | null>(null);
   readonly collectionFlag = signal(false);
-  readonly praiseFlag = signal(false);
   readonly favoriteFlag = signal(false);
   readonly totalPlay = signal(0);
   readonly totalFavorite = signal(0);
-  readonly kvrBooks = signal<KvrBooks[]>([]);
-  readonly fullScreenFlag = this.screen.fullScreen;
 
-  /** No class could be shown: opened without one, or its load came back empty or not at all. */
-  protected readonly loadFailed = signal(false);
+  protected readonly content = this.kvropenClassContentone;
   protected readonly avatar = computed(() =>
     getMediaUrl(this.config.domain, this.kvrAuthor()?.kvrauthorimage),
   );
@@ -86,44 +57,33 @@ export class VideoplayPage implements OnInit {
   );
 
   constructor() {
+    super();
     addIcons({ chevronBack });
-  }
-
-  ngOnInit(): void {
-    this.screen.start(() => asText(this.kvropenClassContentone()?.kvropenclasscontentid));
-    this.listenForQuery();
   }
 
   ionViewWillEnter(): void {
     this.showClass();
   }
 
-  ionViewWillLeave(): void {
-    this.screen.leave();
-  }
-
   /** Each showing: the class and the suggestions afresh; one play count per end, ever. */
   showClass(): void {
     this.screen.shown();
-    this.screen.onEachEnd(() => void this.statisticsPlay());
-    if (!this.params[CLASS_KEY]) {
-      this.loadFailed.set(this.kvropenClassContentone() === null);
-      return;
-    }
-    void this.findOpenClassContentKvrOpenClassContentId();
-    void this.randomGetKvrBooks();
+    this.showContent(
+      () => this.findOpenClassContentKvrOpenClassContentId(),
+      () => this.statisticsPlay(),
+    );
   }
 
   async findOpenClassContentKvrOpenClassContentId(): Promise<void> {
-    const data = await dataOf(
-      this.http.ajaxPost('/postClass/findOpenClassContentKvrOpenClassContentId', { ...this.params }),
+    const loaded = await this.loadContent(
+      '/postClass/findOpenClassContentKvrOpenClassContentId',
+      'kvropenClassContentone',
+      readOpenClass,
     );
-    const shown = readOpenClass(dataMember(data, 'kvropenClassContentone'));
-    if (data === null || shown === null) {
-      this.loadFailed.set(this.kvropenClassContentone() === null);
+    if (loaded === null) {
       return;
     }
-    this.loadFailed.set(false);
+    const { data, shown } = loaded;
     this.kvropenClassContentone.set(shown);
     this.kvrAuthor.set(shown.kvrAuthor ?? null);
     this.collectionFlag.set(!!dataMember(data, 'collectionFlag'));
@@ -133,18 +93,9 @@ export class VideoplayPage implements OnInit {
     this.totalFavorite.set(asNumber(dataMember(data, 'totalFavorite'), this.totalFavorite()));
   }
 
-  async randomGetKvrBooks(): Promise<void> {
-    const data = await dataOf(this.http.ajaxGet('/randomGetKvrBooks'));
-    if (data !== null) {
-      this.kvrBooks.set(readList(data, readBook));
-    }
-  }
-
   /** The video reached its end: the service counts the play and answers the new total. */
   async statisticsPlay(): Promise<void> {
-    const total = asNumberOrNull(
-      await dataOf(this.http.ajaxPost('/postClass/statisticsPLay', { ...this.params })),
-    );
+    const total = await this.postPlay('/postClass/statisticsPLay');
     if (total !== null) {
       this.totalPlay.set(total);
     }
@@ -156,10 +107,8 @@ export class VideoplayPage implements OnInit {
    */
   async saveCollection(): Promise<void> {
     const body: Record<string, string> = { ...this.params };
-    let reply;
-    try {
-      reply = asReply(await this.http.ajaxPost('/operation/saveCollection', body));
-    } catch {
+    const reply = await replyOf(this.http.ajaxPost('/operation/saveCollection', body));
+    if (reply === null) {
       return;
     }
     if (reply.status === '1') {
@@ -174,38 +123,31 @@ export class VideoplayPage implements OnInit {
     if (!(await passSignInGate(this.http, this.feedback))) {
       return;
     }
-    const reply = await this.sendIfOk('/operation/saveFavorite', { kvrPostId: this.classId() });
-    if (reply === undefined) {
+    const reply = await replyOf(this.http.ajaxPost('/operation/saveFavorite', { kvrPostId: this.classId() }));
+    if (reply?.status !== '1') {
       return;
     }
-    this.favoriteFlag.set(asText(dataMember(reply, 'favoriteFlag')) === '1');
-    this.totalFavorite.set(asNumber(dataMember(reply, 'totalFavorite'), this.totalFavorite()));
+    this.favoriteFlag.set(asText(dataMember(reply.data, 'favoriteFlag')) === '1');
+    this.totalFavorite.set(asNumber(dataMember(reply.data, 'totalFavorite'), this.totalFavorite()));
   }
 
   /** The thumb: lit after every accepted praise, with the service's new count. */
   async savePraise(): Promise<void> {
-    if (!(await passSignInGate(this.http, this.feedback))) {
-      return;
-    }
-    const reply = await this.sendIfOk('/postClass/savePraise', { kvropenclasscontentid: this.classId() });
-    if (reply === undefined) {
-      return;
-    }
-    this.praiseFlag.set(true);
-    const count = asNumberOrNull(reply);
-    const shown = this.kvropenClassContentone();
-    if (count !== null && shown) {
-      this.kvropenClassContentone.set({ ...shown, kvropenclasscontentpraisecount: count });
-    }
+    await this.praise(
+      undefined,
+      () => this.http.ajaxPost('/postClass/savePraise', { kvropenclasscontentid: this.classId() }),
+      (count) => {
+        const shown = this.kvropenClassContentone();
+        if (shown) {
+          this.kvropenClassContentone.set({ ...shown, kvropenclasscontentpraisecount: count });
+        }
+      },
+    );
   }
 
   /** The record column: the class's full written record. */
   openRecord(): void {
     void this.nav.navigateForward(['/messcheck'], { queryParams: { [CLASS_KEY]: this.classId() } });
-  }
-
-  godetaillist(kvrbookid: KvrId): void {
-    void this.nav.navigateForward(['/detaillist'], { queryParams: { kvrbookid, returnUrl: OWN_PATH } });
   }
 
   /** The back arrow: the favourites when they opened the class, the author page otherwise. */
@@ -215,36 +157,12 @@ export class VideoplayPage implements OnInit {
     );
   }
 
+  protected contentId(): string {
+    return asText(this.kvropenClassContentone()?.kvropenclasscontentid);
+  }
+
   /** The shown class's id, or the query's while it has not loaded. */
   private classId(): string {
-    return asText(this.kvropenClassContentone()?.kvropenclasscontentid) || (this.params[CLASS_KEY] ?? '');
-  }
-
-  /** `data` of an accepted action (status "1"), or undefined for a refusal or no reply. */
-  private async sendIfOk(path: string, body: object): Promise<unknown> {
-    try {
-      const { status, data } = asReply(await this.http.ajaxPost(path, body));
-      return status === '1' ? data : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
-  private listenForQuery(): void {
-    this.route.queryParamMap
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((query) => this.applyQuery(query));
-  }
-
-  /** A return by the bare path delivers no class: the query the screen was opened with stays. */
-  private applyQuery(query: ParamMap): void {
-    if (!query.get(CLASS_KEY)) {
-      return;
-    }
-    const params: Record<string, string> = {};
-    for (const key of query.keys) {
-      params[key] = query.get(key) ?? '';
-    }
-    this.params = params;
+    return this.contentId() || (this.params[CLASS_KEY] ?? '');
   }
 }

@@ -5,6 +5,7 @@ import { PAGE_FRAME } from '../../../shared/page-frame';
 import { SharePanelComponent } from '../../../shared/share-panel.component';
 import { TrustedHtmlPipe } from '../../../shared/trusted-html.pipe';
 import { BookRecommendationsComponent } from '../../../video/book-recommendations.component';
+import { VideoAreaDirective } from '../../../video/video-area.directive';
 import { VideoPlayerComponent } from '../../../video/video-player.component';
 import { VideoviewPage } from './videoview.page';
 
@@ -13,6 +14,7 @@ import { VideoviewPage } from './videoview.page';
   imports: [
     PAGE_FRAME,
     VideoPlayerComponent,
+    VideoAreaDirective,
     BookRecommendationsComponent,
     SharePanelComponent,
     TrustedHtmlPipe,

@@ -1,22 +1,15 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, ParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Component, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, shareSocialOutline } from 'ionicons/icons';
 
 import { EventEmitterService } from '../../../event-emitter.service';
-import { HttpService } from '../../../http.service';
-import { asReply } from '../../../models/api-reply';
-import { KvrBooks, KvrId } from '../../../models/kvr-books';
-import { readBook, readList } from '../../../models/kvr-books.read';
+import { KvrId } from '../../../models/kvr-books';
+import { readList } from '../../../models/kvr-books.read';
 import { KvrMaterials, KvrTeacherVideo, readMaterials, readTeacherVideo } from '../../../models/kvr-video';
-import { asNumber, asNumberOrNull, asText, dataMember } from '../../../models/read';
+import { asNumber, asText, dataMember } from '../../../models/read';
 import { WechatBridge, WechatScene } from '../../../native/wechat';
-import { FeedbackService } from '../../../shared/feedback/feedback.service';
 import { getMediaUrl, withDomain } from '../../../shared/media-url';
-import { NavigationHelper } from '../../../shared/navigation';
-import { passSignInGate } from '../../../video/sign-in-gate';
+import { VideoPage } from '../../../video/video-page';
 import { VideoScreen } from '../../../video/video-screen';
 
 /** The query key that names the video; a delivery without it is no opening. */
@@ -47,16 +40,6 @@ export function reasonText(reason: unknown): string {
   }
 }
 
-/** `data` of a reply whose status is "1", else null; no reply at all is null too. */
-async function dataOf(request: Promise<unknown>): Promise<unknown> {
-  try {
-    const { status, data } = asReply(await request);
-    return status === '1' ? data : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * One short video: a clip of the home slider or a recipe video with its ingredients and method,
  * its praise and play counts, course suggestions and a WeChat share of its web page. The video
@@ -69,37 +52,26 @@ async function dataOf(request: Promise<unknown>): Promise<unknown> {
   standalone: false,
   providers: [VideoScreen],
 })
-export class VideoviewPage implements OnInit {
-  private readonly http = inject(HttpService);
-  private readonly nav = inject(NavController);
-  private readonly navigation = inject(NavigationHelper);
+export class VideoviewPage extends VideoPage {
   private readonly bus = inject(EventEmitterService);
-  private readonly feedback = inject(FeedbackService);
   private readonly wechat = inject(WechatBridge);
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
-  protected readonly screen = inject(VideoScreen);
 
-  readonly config = this.http.config;
+  protected readonly contentKey = VIDEO_KEY;
+  protected readonly ownPath = OWN_PATH;
+
   readonly shareApi = this.config.domain + '/shortVideoShare';
-  /** The query as it came, kept across bare-path returns; the body of the load and the play count. */
-  params: Record<string, string> = {};
   readonly returnUrl = signal('');
   /** "0" a clip, "1" a recipe video. */
   readonly type = signal('');
 
   readonly kvrTeacherVideo = signal<KvrTeacherVideo | null>(null);
   readonly totalVideoPlay = signal(0);
-  readonly praiseFlag = signal(false);
   readonly list = signal<KvrMaterials[]>([]);
   /** The ingredient list is folded to its first rows. */
   readonly showAllFlag = signal(true);
-  readonly kvrBooks = signal<KvrBooks[]>([]);
-  readonly fullScreenFlag = this.screen.fullScreen;
 
+  protected readonly content = this.kvrTeacherVideo;
   protected readonly shareShown = signal(false);
-  /** No video could be shown: opened without one, or its load came back empty or not at all. */
-  protected readonly loadFailed = signal(false);
   protected readonly title = computed(() =>
     this.type() === '0' ? 'Tuvo看' : (this.kvrTeacherVideo()?.kvrteacherinfo ?? ''),
   );
@@ -124,12 +96,8 @@ export class VideoviewPage implements OnInit {
   });
 
   constructor() {
+    super();
     addIcons({ chevronBack, shareSocialOutline });
-  }
-
-  ngOnInit(): void {
-    this.screen.start(() => asText(this.kvrTeacherVideo()?.kvrteacherid));
-    this.listenForQuery();
   }
 
   ionViewWillEnter(): void {
@@ -140,29 +108,20 @@ export class VideoviewPage implements OnInit {
     this.showVideo();
   }
 
-  ionViewWillLeave(): void {
-    this.screen.leave();
-  }
-
   /** Each showing: the video and the suggestions afresh; one play count per end, ever. */
   showVideo(): void {
-    this.screen.onEachEnd(() => void this.countPlay());
-    if (!this.params[VIDEO_KEY]) {
-      this.loadFailed.set(this.kvrTeacherVideo() === null);
-      return;
-    }
-    void this.findkvrTeacherVideo();
-    void this.randomGetKvrBooks();
+    this.showContent(
+      () => this.findkvrTeacherVideo(),
+      () => this.countPlay(),
+    );
   }
 
   async findkvrTeacherVideo(): Promise<void> {
-    const data = await dataOf(this.http.ajaxPost('/operation/playerVideoById', { ...this.params }));
-    const shown = readTeacherVideo(dataMember(data, 'kvrTeacherVideo'));
-    if (data === null || shown === null) {
-      this.loadFailed.set(this.kvrTeacherVideo() === null);
+    const loaded = await this.loadContent('/operation/playerVideoById', 'kvrTeacherVideo', readTeacherVideo);
+    if (loaded === null) {
       return;
     }
-    this.loadFailed.set(false);
+    const { data, shown } = loaded;
     this.kvrTeacherVideo.set(shown);
     this.totalVideoPlay.set(asNumber(dataMember(data, 'totalVideoPlay'), this.totalVideoPlay()));
     this.praiseFlag.set(!!dataMember(data, 'praiseFlag'));
@@ -172,18 +131,9 @@ export class VideoviewPage implements OnInit {
     }
   }
 
-  async randomGetKvrBooks(): Promise<void> {
-    const data = await dataOf(this.http.ajaxGet('/randomGetKvrBooks'));
-    if (data !== null) {
-      this.kvrBooks.set(readList(data, readBook));
-    }
-  }
-
   /** The video reached its end: the service counts the play and answers the new total. */
   async countPlay(): Promise<void> {
-    const total = asNumberOrNull(
-      await dataOf(this.http.ajaxPost('/operation/kvrTeaPlayCount', { ...this.params })),
-    );
+    const total = await this.postPlay('/operation/kvrTeaPlayCount');
     if (total !== null) {
       this.totalVideoPlay.set(total);
     }
@@ -191,26 +141,16 @@ export class VideoviewPage implements OnInit {
 
   /** The thumb: lit after every accepted praise, with the service's new count. */
   async savePraise(): Promise<void> {
-    if (!(await passSignInGate(this.http, this.feedback, OWN_PATH))) {
-      return;
-    }
-    let reply;
-    try {
-      reply = asReply(
-        await this.http.ajaxPost('/operation/saveKvrTeacherPraise', { [VIDEO_KEY]: this.params[VIDEO_KEY] }),
-      );
-    } catch {
-      return;
-    }
-    if (reply.status !== '1') {
-      return;
-    }
-    this.praiseFlag.set(true);
-    const count = asNumberOrNull(reply.data);
-    const shown = this.kvrTeacherVideo();
-    if (count !== null && shown) {
-      this.kvrTeacherVideo.set({ ...shown, kvrteacherpraisecount: count });
-    }
+    await this.praise(
+      OWN_PATH,
+      () => this.http.ajaxPost('/operation/saveKvrTeacherPraise', { [VIDEO_KEY]: this.params[VIDEO_KEY] }),
+      (count) => {
+        const shown = this.kvrTeacherVideo();
+        if (shown) {
+          this.kvrTeacherVideo.set({ ...shown, kvrteacherpraisecount: count });
+        }
+      },
+    );
   }
 
   /** "展开全部". */
@@ -267,10 +207,6 @@ export class VideoviewPage implements OnInit {
     }
   }
 
-  godetaillist(kvrbookid: KvrId): void {
-    void this.nav.navigateForward(['/detaillist'], { queryParams: { kvrbookid, returnUrl: OWN_PATH } });
-  }
-
   /**
    * The back arrow: the home tab and the short-video list reload on "index", so it goes out
    * first. A clip of the home slider goes back home; anything else back to the list on the stack.
@@ -284,22 +220,12 @@ export class VideoviewPage implements OnInit {
     }
   }
 
-  private listenForQuery(): void {
-    this.route.queryParamMap
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((query) => this.applyQuery(query));
+  protected contentId(): string {
+    return asText(this.kvrTeacherVideo()?.kvrteacherid);
   }
 
-  /** A return by the bare path delivers no video: the query the screen was opened with stays. */
-  private applyQuery(query: ParamMap): void {
-    if (!query.get(VIDEO_KEY)) {
-      return;
-    }
-    const params: Record<string, string> = {};
-    for (const key of query.keys) {
-      params[key] = query.get(key) ?? '';
-    }
-    this.params = params;
+  protected override queryTaken(params: Record<string, string>): void {
+    super.queryTaken(params);
     this.returnUrl.set(params['returnUrl'] ?? '');
     this.type.set(params['type'] ?? '');
   }
