@@ -43,9 +43,6 @@ export class HeclassPage {
   readonly collectionFlag = signal(true);
 
   protected readonly loadState = signal<HeclassLoad>('loading');
-  protected readonly avatar = computed(() =>
-    getMediaUrl(this.http.config.domain, this.kvrOpenClassContent()?.kvrauthorimage),
-  );
   protected readonly heading = computed(() => openClassHeading(this.kvrOpenClassContent()?.kvrauthorsex));
 
   /** Only the reply to the latest load is applied. */

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -40,9 +40,6 @@ export class HeworkPage implements OnInit {
   readonly kvrBookList = signal<KvrBooks[]>([]);
 
   protected readonly loadState = signal<HeworkLoad>('loading');
-  protected readonly avatar = computed(() =>
-    getMediaUrl(this.http.config.domain, this.kvrAuthor()?.kvrauthorimage),
-  );
 
   constructor() {
     addIcons({ chevronBack });
