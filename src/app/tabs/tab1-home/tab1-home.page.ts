@@ -80,6 +80,8 @@ export class Tab1HomePage {
   private readonly nav = inject(NavController);
   private readonly dailyAudio = inject(HomeDailyAudio);
   private readonly injector = inject(Injector);
+  /** Set when the tab is torn down: work that resumes after an await then does nothing. */
+  private destroyed = false;
   protected readonly activity = inject(ActivityEntry);
   /** The mini player bar shows (from the first start until its close or a leave). */
   protected readonly miniShown = this.dailyAudio.player.miniShown;
@@ -147,7 +149,10 @@ export class Tab1HomePage {
     this.bindWidget();
     void this.activity.load();
     this.startSkeletonTime(destroyRef);
-    destroyRef.onDestroy(() => this.releaseSlides());
+    destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.releaseSlides();
+    });
     inject(EventEmitterService)
       .eventEmit.pipe(
         filter((event) => event === 'index'),
@@ -192,7 +197,8 @@ export class Tab1HomePage {
   private async checkVersion(): Promise<void> {
     // The check ends silently on any failure, its own code failing to load included.
     const loaded = await import('./app-update').catch(() => null);
-    if (loaded) {
+    // The tab may be gone by the time its code has loaded: its injector then answers nothing.
+    if (loaded && !this.destroyed) {
       await this.injector.get(loaded.AppUpdate).check();
     }
   }
