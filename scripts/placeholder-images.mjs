@@ -713,6 +713,52 @@ const pictures = {
     const page = inRoundRect(x, y, 0.18, 0.14, 0.7, 0.82, 0.04) ? [238, 238, 238] : null;
     return lens || handle ? [200, 200, 200] : page;
   }),
+  // The drift-bottle wall's marks (messages, music on and off, all bottles, the pen), the
+  // message list's clock and its empty state.
+  'icon/mesa.png': png(48, (x, y) => {
+    if (!inRoundRect(x, y, 0.12, 0.22, 0.88, 0.78, 0.06)) return null;
+    const flap =
+      nearSegment(x, y, 0.14, 0.26, 0.5, 0.54, 0.045) || nearSegment(x, y, 0.5, 0.54, 0.86, 0.26, 0.045);
+    return flap ? [46, 180, 190] : WHITE;
+  }),
+  'icon/music.png': png(48, (x, y) => {
+    if (!inCircle(x, y, 0.5, 0.5, 0.46)) return null;
+    const note =
+      inEllipse(x, y, 0.4, 0.66, 0.1, 0.08) ||
+      nearSegment(x, y, 0.49, 0.66, 0.49, 0.26, 0.035) ||
+      nearSegment(x, y, 0.49, 0.26, 0.66, 0.34, 0.035);
+    return note ? WHITE : [46, 180, 190];
+  }),
+  'icon/musicstop.png': png(48, (x, y) => {
+    if (!inCircle(x, y, 0.5, 0.5, 0.46)) return null;
+    const note =
+      inEllipse(x, y, 0.4, 0.66, 0.1, 0.08) ||
+      nearSegment(x, y, 0.49, 0.66, 0.49, 0.26, 0.035) ||
+      nearSegment(x, y, 0.49, 0.26, 0.66, 0.34, 0.035);
+    if (nearSegment(x, y, 0.22, 0.22, 0.78, 0.78, 0.04)) return WHITE;
+    return note ? WHITE : GREY;
+  }),
+  'icon/all.png': png(48, (x, y) => {
+    const cells = [0.16, 0.56].flatMap((cx) => [0.16, 0.56].map((cy) => [cx, cy]));
+    return cells.some(([cx, cy]) => inRoundRect(x, y, cx, cy, cx + 0.28, cy + 0.28, 0.05)) ? WHITE : null;
+  }),
+  'icon/edit.png': png(48, (x, y) => {
+    const pen = nearSegment(x, y, 0.28, 0.72, 0.72, 0.28, 0.08);
+    const tip = inTriangle(x, y, [0.18, 0.82], [0.24, 0.62], [0.38, 0.76]);
+    return pen || tip ? WHITE : null;
+  }),
+  'icon/clock1.png': png(32, (x, y) => {
+    if (onRing(x, y, 0.4, 0.06)) return GREY;
+    return nearSegment(x, y, 0.5, 0.5, 0.5, 0.26, 0.05) || nearSegment(x, y, 0.5, 0.5, 0.68, 0.5, 0.05)
+      ? GREY
+      : null;
+  }),
+  'tuvo-back/noNote.png': png(180, (x, y) => {
+    if (!inRoundRect(x, y, 0.2, 0.24, 0.8, 0.72, 0.06)) return null;
+    const flap =
+      nearSegment(x, y, 0.22, 0.28, 0.5, 0.5, 0.02) || nearSegment(x, y, 0.5, 0.5, 0.78, 0.28, 0.02);
+    return flap ? [215, 215, 215] : [235, 235, 235];
+  }),
 };
 
 for (const [name, data] of Object.entries(pictures)) {
