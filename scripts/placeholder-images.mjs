@@ -759,6 +759,19 @@ const pictures = {
       nearSegment(x, y, 0.22, 0.28, 0.5, 0.5, 0.02) || nearSegment(x, y, 0.5, 0.5, 0.78, 0.28, 0.02);
     return flap ? [215, 215, 215] : [235, 235, 235];
   }),
+  // The drift-bottle wall's night sky: deep blue deepening downwards, a few pale stars.
+  'drifter.jpg': jpeg(128, (x, y) => {
+    const star = [
+      [0.12, 0.1],
+      [0.36, 0.22],
+      [0.7, 0.08],
+      [0.86, 0.3],
+      [0.22, 0.46],
+      [0.62, 0.4],
+    ].some(([sx, sy]) => Math.abs(x - sx) < 0.03 && Math.abs(y - sy) < 0.03);
+    if (star) return [150, 180, 210];
+    return [13 - 7 * y, 42 - 24 * y, 69 - 38 * y].map(Math.round);
+  }),
 };
 
 for (const [name, data] of Object.entries(pictures)) {
