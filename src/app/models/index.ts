@@ -4,5 +4,6 @@ export * from './kvr-audio';
 export * from './kvr-books';
 export * from './kvr-books.read';
 export * from './kvr-coupon';
+export * from './kvr-drifter';
 export * from './kvr-user';
 export * from './read';
