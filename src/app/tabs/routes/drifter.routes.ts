@@ -1,12 +1,27 @@
 import { Routes } from '@angular/router';
 
-import { standIn } from './stand-in.route';
-
-// Drift bottles: each shows the stand-in screen under its own title until it is built.
+// Drift bottles: the wall, the lists and the bottle detail.
 export const drifterRoutes: Routes = [
   {
     path: 'drifter',
-    data: { title: '漂流瓶' },
-    loadChildren: standIn,
+    loadChildren: () =>
+      import('../../pages/pages-tabs/drifter/drifter.module').then((m) => m.DrifterPageModule),
+  },
+  {
+    path: 'allquestion',
+    loadChildren: () =>
+      import('../../pages/pages-tabs/allquestion/allquestion.module').then((m) => m.AllquestionPageModule),
+  },
+  {
+    path: 'messlist',
+    loadChildren: () =>
+      import('../../pages/pages-tabs/messlist/messlist.module').then((m) => m.MesslistPageModule),
+  },
+  {
+    path: 'questiondetail',
+    loadChildren: () =>
+      import('../../pages/pages-tabs/allquestion/questiondetail/questiondetail.module').then(
+        (m) => m.QuestiondetailPageModule,
+      ),
   },
 ];

@@ -1,0 +1,93 @@
+import { Component, ElementRef, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+
+import { bottleProblem } from '../../../../drifter/text-rules';
+import { HttpService } from '../../../../http.service';
+import { asReply, asText } from '../../../../models';
+import { FeedbackService } from '../../../../shared/feedback/feedback.service';
+
+/** The shortest bottle that lights up the send button. */
+const MIN_LENGTH = 5;
+
+/**
+ * The write sheet in which a signed-in user throws a new drift bottle. The wall opens it as a
+ * modal sheet with the writer's id and rebuilds its scene whenever the sheet closes.
+ */
+@Component({
+  selector: 'app-xinsheng',
+  templateUrl: 'xinsheng.page.html',
+  styleUrl: 'xinsheng.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+})
+export class XinshengPage {
+  private readonly http = inject(HttpService);
+  private readonly feedback = inject(FeedbackService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** The writer's id, handed over by the opener. */
+  readonly kvrUserId = input<string | number | null>('');
+
+  protected readonly text = signal('');
+  protected readonly ready = signal(false);
+  /** A save on its way: further taps would throw the same bottle twice. */
+  protected readonly sending = signal(false);
+
+  constructor() {
+    addIcons({ chevronBack });
+  }
+
+  protected checkLength(event: Event): void {
+    const value = (event.target as HTMLTextAreaElement | null)?.value ?? '';
+    this.text.set(value);
+    this.ready.set(value.length >= MIN_LENGTH);
+  }
+
+  async send(): Promise<void> {
+    if (this.sending()) {
+      return;
+    }
+    const userId = asText(this.kvrUserId());
+    if (userId === '') {
+      await this.feedback.signInPrompt();
+      return;
+    }
+    const content = this.text();
+    const problem = bottleProblem(content);
+    if (problem !== null) {
+      await this.feedback.customToast(problem);
+      return;
+    }
+    this.sending.set(true);
+    try {
+      const reply = asReply(
+        await this.http.ajaxPost('/drifter/saveDrifter', { kvrUserId: userId, kvrDrifterContent: content }),
+      );
+      if (reply.message !== '') {
+        void this.feedback.customToast(reply.message);
+      }
+      if (reply.status === '1') {
+        this.ready.set(false);
+        this.text.set('');
+        await this.goback();
+      }
+    } catch {
+      // The text stays for another try; a silent failure would look like a lost bottle.
+      void this.feedback.customToast('发送失败，请检查网络后重试');
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  async goback(): Promise<void> {
+    const sheet = this.host.nativeElement.closest('ion-modal');
+    await sheet?.dismiss({});
+  }
+}
