@@ -5,9 +5,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { HttpService } from '../../../http.service';
-import { asReply, asText } from '../../../models';
-import { KvrDrifter, KvrReplyDrifter, isUnseen, readDrifterList } from '../../../models/kvr-drifter';
+import { DrifterApi } from '../../../drifter/drifter-api';
+import { asText } from '../../../models';
+import { KvrDrifter, KvrReplyDrifter, isUnseen } from '../../../models/kvr-drifter';
 
 /** Shown under the empty notice when the bottles could not be loaded. */
 export const MY_BOTTLES_FAILED = '消息加载失败，请稍后再试';
@@ -24,7 +24,7 @@ export const MY_BOTTLES_FAILED = '消息加载失败，请稍后再试';
   standalone: false,
 })
 export class MesslistPage {
-  private readonly http = inject(HttpService);
+  private readonly drifters = inject(DrifterApi);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
 
@@ -52,23 +52,19 @@ export class MesslistPage {
   async messa(): Promise<void> {
     const userId = this.kvrUserId;
     try {
-      const reply = asReply(
-        await this.http.ajaxGet('/drifter/messa?kvrUserId=' + encodeURIComponent(userId)),
-      );
+      const reply = await this.drifters.myBottles(userId);
       if (reply.status !== '1') {
         this.failed.set(true);
         return;
       }
-      this.kvrDrifterList.set(readDrifterList(reply.data));
+      this.kvrDrifterList.set(reply.data);
       this.failed.set(false);
     } catch {
       this.failed.set(true);
       return;
     }
     if (userId !== '') {
-      this.http
-        .ajaxGet('/replyDrifter/updateNoReadReplyDrifter?kvrUserId=' + encodeURIComponent(userId))
-        .catch(() => undefined);
+      void this.drifters.markRead(userId);
     }
   }
 

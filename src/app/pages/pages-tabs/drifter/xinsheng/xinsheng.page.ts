@@ -9,9 +9,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
+import { DrifterApi } from '../../../../drifter/drifter-api';
 import { bottleProblem } from '../../../../drifter/text-rules';
-import { HttpService } from '../../../../http.service';
-import { asReply, asText } from '../../../../models';
+import { asText } from '../../../../models';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
 
 /** The shortest bottle that lights up the send button. */
@@ -28,7 +28,7 @@ const MIN_LENGTH = 5;
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
 })
 export class XinshengPage {
-  private readonly http = inject(HttpService);
+  private readonly drifters = inject(DrifterApi);
   private readonly feedback = inject(FeedbackService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -67,9 +67,7 @@ export class XinshengPage {
     }
     this.sending.set(true);
     try {
-      const reply = asReply(
-        await this.http.ajaxPost('/drifter/saveDrifter', { kvrUserId: userId, kvrDrifterContent: content }),
-      );
+      const reply = await this.drifters.saveDrifter(userId, content);
       if (reply.message !== '') {
         void this.feedback.customToast(reply.message);
       }
