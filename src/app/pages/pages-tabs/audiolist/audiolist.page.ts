@@ -13,6 +13,7 @@ import { HttpService } from '../../../http.service';
 import { KvrAudio, KvrAuthor, asRecordList, asReply, asText } from '../../../models';
 import { getMediaUrl } from '../../../shared/media-url';
 import { SheetResult } from '../../../shared/sheet-result';
+import { completeScroll } from '../../../shared/scroll-trigger';
 
 /** The row and bar pictures of the play state. */
 const PAUSE_ICON = 'assets/images/icon/pause.png';
@@ -21,11 +22,6 @@ const PLAY_ICON = 'assets/images/icon/paly.png';
 /** The page request of the daily-audio list. */
 export function audioPagePath(page: number): string {
   return '/findShortAudioByPage?page=' + encodeURIComponent(page);
-}
-
-/** What the scroll trigger offers its handler. */
-interface ScrollTrigger {
-  complete?: () => unknown;
 }
 
 /**
@@ -99,11 +95,10 @@ export class AudiolistPage implements OnDestroy {
 
   /** The next page, asked for by the scroll trigger; the trigger is told in every case. */
   async loadMore(event?: Event): Promise<void> {
-    const trigger = event?.target as ScrollTrigger | null | undefined;
     try {
       await this.enqueue(() => this.askPage());
     } finally {
-      trigger?.complete?.();
+      completeScroll(event);
     }
   }
 

@@ -8,6 +8,7 @@ import { HttpService } from '../../../http.service';
 import { KvrReasonBook, asNumberOrNull, asRecord, asText, readReasonBook } from '../../../models';
 import { getMediaUrl } from '../../../shared/media-url';
 import { CataloguePager } from '../catalogue/catalogue-pager';
+import { completeScroll } from '../../../shared/scroll-trigger';
 
 /** A row of the interpretation catalogue: the book and, beside it, the number of its buyers. */
 export interface ReasonBookRow extends KvrReasonBook {
@@ -23,11 +24,6 @@ export function reasonPagePath(page: number): string {
 export function readReasonBookRow(value: unknown): ReasonBookRow | null {
   const book = readReasonBook(value);
   return book && { ...book, purchases: asNumberOrNull(asRecord(value)?.['purchases']) };
-}
-
-/** What the scroll trigger offers its handler. */
-interface ScrollTrigger {
-  complete?: () => unknown;
 }
 
 /**
@@ -61,8 +57,7 @@ export class ReasonlistPage {
   }
 
   loadMore(event?: Event): Promise<void> {
-    const trigger = event?.target as ScrollTrigger | null | undefined;
-    return this.pager.loadMore({ complete: () => trigger?.complete?.() });
+    return this.pager.loadMore({ complete: () => completeScroll(event) });
   }
 
   goStudy(book: ReasonBookRow): void {

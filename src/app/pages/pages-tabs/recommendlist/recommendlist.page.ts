@@ -7,15 +7,11 @@ import { HttpService } from '../../../http.service';
 import { KvrBooks, asText, readBook } from '../../../models';
 import { getMediaUrl } from '../../../shared/media-url';
 import { CataloguePager } from '../catalogue/catalogue-pager';
+import { completeScroll } from '../../../shared/scroll-trigger';
 
 /** The page request of the course catalogue. */
 export function recommendPagePath(page: number): string {
   return '/recommendAllBook?page=' + encodeURIComponent(page);
-}
-
-/** What the scroll trigger offers its handler. */
-interface ScrollTrigger {
-  complete?: () => unknown;
 }
 
 /**
@@ -48,8 +44,7 @@ export class RecommendlistPage {
   }
 
   loadMore(event?: Event): Promise<void> {
-    const trigger = event?.target as ScrollTrigger | null | undefined;
-    return this.pager.loadMore({ complete: () => trigger?.complete?.() });
+    return this.pager.loadMore({ complete: () => completeScroll(event) });
   }
 
   goDetail(book: KvrBooks): void {

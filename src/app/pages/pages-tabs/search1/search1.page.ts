@@ -10,6 +10,7 @@ import { asReply } from '../../../models/api-reply';
 import { KvrBooks } from '../../../models/kvr-books';
 import { readBook, readList } from '../../../models/kvr-books.read';
 import { getMediaUrl } from '../../../shared/media-url';
+import { completeScroll } from '../../../shared/scroll-trigger';
 
 /** The search request for a text; an empty text asks with an empty `code`. */
 export function searchBooksPath(code: string): string {
@@ -26,11 +27,6 @@ const SEARCH_PATH = '/search';
 
 /** A scroll page with fewer books than this is the list's last. */
 const FULL_PAGE_MIN = 2;
-
-/** What the scroll trigger offers its handler. */
-interface ScrollTrigger {
-  complete?: () => unknown;
-}
 
 /**
  * The books matching a search, or, when the service finds none, a paged list of all books to
@@ -119,11 +115,10 @@ export class Search1Page implements OnInit {
    * failed page included, so its spinner never stays on.
    */
   loadMore(event?: Event): Promise<void> {
-    const trigger = event?.target as ScrollTrigger | null | undefined;
     const run = this.run;
     const step = this.queue.then(() => this.askPage(run, event !== undefined));
     this.queue = step.catch(() => undefined);
-    return step.finally(() => trigger?.complete?.());
+    return step.finally(() => completeScroll(event));
   }
 
   goDetail(book: KvrBooks): void {

@@ -14,6 +14,7 @@ import { asText } from '../../../models/read';
 import { readList } from '../../../models/kvr-books.read';
 import { KvrTeacherVideo, readTeacherVideo } from '../../../models/kvr-video';
 import { getMediaUrl } from '../../../shared/media-url';
+import { completeScroll } from '../../../shared/scroll-trigger';
 
 /** The home tab, where the back arrow leads. */
 const HOME_TAB = '/tabs/tab1-home';
@@ -26,11 +27,6 @@ export function newShortVideoPath(page: number, type: string): string {
 /** A page of the short videos of a category, found by its name. */
 export function cateSearchPath(page: number, cateName: string): string {
   return `/cateSearch?page=${encodeURIComponent(page)}&cateName=${encodeURIComponent(cateName)}`;
-}
-
-/** What the scroll trigger offers its handler. */
-interface ScrollTrigger {
-  complete?: () => unknown;
 }
 
 /** What the screen needs of a loading indicator once it is up. */
@@ -118,7 +114,6 @@ export class VideolistPage {
 
   /** The scroll trigger: the next page of whatever the box now holds; the trigger is told in every case. */
   async loadMore(event?: Event): Promise<void> {
-    const trigger = event?.target as ScrollTrigger | null | undefined;
     const generation = this.generation;
     try {
       const items = await this.fetch(this.pagePath(this.page));
@@ -136,7 +131,7 @@ export class VideolistPage {
         this.moreFailed.set(true);
       }
     } finally {
-      trigger?.complete?.();
+      completeScroll(event);
     }
   }
 
