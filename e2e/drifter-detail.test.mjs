@@ -6,7 +6,6 @@ import { after, before, beforeEach, test } from 'node:test';
 import {
   openInApp,
   SERVICE_FAULTS,
-  sleep,
   startHarness,
   startOnHome,
   until,
@@ -35,17 +34,6 @@ async function openDetail(id, storage = SIGNED_IN) {
 const textsOf = (page, selector) =>
   page.evaluate((s) => [...document.querySelectorAll(s)].map((e) => e.textContent.trim()), selector);
 
-const sockets = async () => (await fetch(h.baseUrl + '/__fixtures/sockets')).json();
-
-/** Waits until the fixture's socket record satisfies `holds`. */
-async function untilSocket(holds, what = 'socket state') {
-  for (let i = 0; i < 200; i++) {
-    if (holds(await sockets())) return;
-    await sleep(25);
-  }
-  assert.fail(what);
-}
-
 async function openSheet(page) {
   await page.locator('app-questiondetail .detail-reply').click();
   await page.locator('app-reply ion-title', { hasText: '写回复' }).waitFor();
@@ -62,7 +50,7 @@ test("a reply to someone's bottle is saved, notified, and shows on the reloaded 
   ]);
 
   await openSheet(page);
-  await untilSocket((s) => s.connections.some((c) => c.userId === '1001' && !c.closedAt));
+  await h.untilSockets((s) => s.connections.some((c) => c.userId === '1001' && !c.closedAt));
   const send = page.locator('app-reply ion-button.reply-send');
   assert.equal(await send.getAttribute('aria-disabled'), 'true');
   await page.locator('app-reply textarea').fill('先别急，陪他一起做计划');
@@ -84,14 +72,14 @@ test("a reply to someone's bottle is saved, notified, and shows on the reloaded 
     '先别急，陪他一起做计划',
   ]);
 
-  const { connections, frames } = await sockets();
+  const { connections, frames } = await h.sockets();
   const mine = connections.filter((c) => c.userId === '1001');
   assert.equal(mine.length, 1, 'the sheet opened one socket');
   assert.ok(
     frames.some((f) => f.direction === 'in' && f.connection === mine[0].id && f.text === '1002;hello world'),
     'the notice frame names the bottle writer',
   );
-  await untilSocket(
+  await h.untilSockets(
     (s) => !!s.connections.find((c) => c.id === mine[0].id)?.closedAt,
     'the sheet left its socket',
   );
@@ -113,7 +101,7 @@ test('a reply to one’s own bottle keeps the sheet open without a frame; the ba
   await page.waitForFunction(() => document.querySelector('app-reply textarea')?.value === '');
   assert.equal(await page.locator('app-reply ion-button.reply-send').getAttribute('aria-disabled'), 'true');
   assert.equal((await h.sentTo(LOAD)).length, 1, 'no reload while the sheet stays');
-  assert.ok(!(await sockets()).frames.some((f) => f.text.endsWith(';hello world')));
+  assert.ok(!(await h.sockets()).frames.some((f) => f.text.endsWith(';hello world')));
 
   await page.locator('app-reply ion-buttons[slot="start"] ion-button').click();
   await page.locator('app-reply').waitFor({ state: 'detached' });

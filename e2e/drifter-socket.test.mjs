@@ -4,7 +4,15 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 
-import { openInApp, sleep, startHarness, startOnHome } from './support/harness.mjs';
+import {
+  appErrors,
+  liveSockets,
+  openInApp,
+  pauseClock,
+  sleep,
+  startHarness,
+  startOnHome,
+} from './support/harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -22,30 +30,7 @@ const UNREAD = '/replyDrifter/findNoReadReplyDrifter';
 const MINUTE = 60_000;
 const RECONNECT = 4_000;
 
-const sockets = async () => (await fetch(h.baseUrl + '/__fixtures/sockets')).json();
-const tellSocket = (cmd) =>
-  fetch(h.baseUrl + '/__fixtures/socket', { method: 'POST', body: JSON.stringify(cmd) }).then((r) =>
-    r.json(),
-  );
-
-/** Polls the fixture's socket record until `fn` holds (real time: socket traffic is real). */
-async function untilSockets(fn, what) {
-  for (let i = 0; i < 200; i++) {
-    const record = await sockets();
-    if (fn(record)) return record;
-    await sleep(25);
-  }
-  assert.fail(`socket record never showed ${what}`);
-}
-
-const live = ({ connections }) => connections.filter((c) => !c.refused && c.closedAt === null);
 const heartbeats = ({ frames }) => frames.filter((f) => f.direction === 'in' && f.text === '1001;heart');
-
-/**
- * Browsers report a refused socket on the console themselves; that is not the app failing.
- * Anything else on `page.errors` is.
- */
-const appErrors = (page) => page.errors.filter((e) => !/^WebSocket connection to '.*' failed/.test(e));
 
 /** A page on the wall, signed in as 1001, with the clock installed and the socket addresses seen. */
 async function wall({ storage = SIGNED_IN } = {}) {
@@ -60,9 +45,7 @@ async function wall({ storage = SIGNED_IN } = {}) {
 }
 
 /** Stops the page clock; from here on app timers fire only when the test moves time on. */
-async function freeze(page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
-}
+const freeze = (page) => pauseClock(page);
 
 /** Moves fake time on by `ms` (each due timer fires once), then lets real socket traffic settle. */
 async function jump(page, ms) {
@@ -72,42 +55,42 @@ async function jump(page, ms) {
 
 test('the wall opens one socket at the service host, beats after a silent minute and keeps an answering service', async () => {
   const page = await wall();
-  await untilSockets((r) => live(r).length === 1, 'an open socket');
+  await h.untilSockets((r) => liveSockets(r).length === 1, 'an open socket');
   await freeze(page);
 
   assert.deepEqual(page.socketUrls, [h.baseUrl.replace(/^http:/, 'ws:') + '/websocket/1001']);
-  assert.equal((await sockets()).connections[0].path, '/websocket/1001');
+  assert.equal((await h.sockets()).connections[0].path, '/websocket/1001');
 
   await jump(page, MINUTE - 1_000);
-  assert.equal(heartbeats(await sockets()).length, 0, 'no heartbeat before a minute of silence');
+  assert.equal(heartbeats(await h.sockets()).length, 0, 'no heartbeat before a minute of silence');
   await jump(page, 1_000);
-  const record = await untilSockets((r) => heartbeats(r).length === 1, 'one heartbeat');
+  const record = await h.untilSockets((r) => heartbeats(r).length === 1, 'one heartbeat');
   assert.ok(record.frames.some((f) => f.direction === 'out' && f.text === 'heart'));
 
   // The service answered "heart": the socket stays for another full minute and beats again.
   await jump(page, MINUTE);
-  await untilSockets((r) => heartbeats(r).length === 2, 'a second heartbeat');
-  assert.equal(live(await sockets()).length, 1);
-  assert.equal((await sockets()).connections.length, 1);
+  await h.untilSockets((r) => heartbeats(r).length === 2, 'a second heartbeat');
+  assert.equal(liveSockets(await h.sockets()).length, 1);
+  assert.equal((await h.sockets()).connections.length, 1);
   assert.deepEqual(appErrors(page), []);
 });
 
 test('a silent service is cut off a minute after the heartbeat and the wall connects again 4 s later', async () => {
   const page = await wall();
-  await untilSockets((r) => live(r).length === 1, 'an open socket');
-  await tellSocket({ action: 'silent' });
+  await h.untilSockets((r) => liveSockets(r).length === 1, 'an open socket');
+  await h.tellSocket({ action: 'silent' });
   await freeze(page);
 
   await jump(page, MINUTE);
-  await untilSockets((r) => heartbeats(r).length === 1, 'the heartbeat');
+  await h.untilSockets((r) => heartbeats(r).length === 1, 'the heartbeat');
   await jump(page, MINUTE - 1_000);
-  assert.equal(live(await sockets()).length, 1, 'still connected before the cut-off');
+  assert.equal(liveSockets(await h.sockets()).length, 1, 'still connected before the cut-off');
   await jump(page, 1_000);
-  await untilSockets((r) => live(r).length === 0, 'the cut-off');
+  await h.untilSockets((r) => liveSockets(r).length === 0, 'the cut-off');
 
   await jump(page, RECONNECT);
-  const record = await untilSockets(
-    (r) => r.connections.length === 2 && live(r).length === 1,
+  const record = await h.untilSockets(
+    (r) => r.connections.length === 2 && liveSockets(r).length === 1,
     'a new socket',
   );
   assert.equal(record.connections[1].path, '/websocket/1001');
@@ -116,50 +99,50 @@ test('a silent service is cut off a minute after the heartbeat and the wall conn
 
 test('a socket closed by the service is replaced once, after 4 s', async () => {
   const page = await wall();
-  await untilSockets((r) => live(r).length === 1, 'an open socket');
+  await h.untilSockets((r) => liveSockets(r).length === 1, 'an open socket');
   await freeze(page);
 
-  await tellSocket({ action: 'close' });
-  await untilSockets((r) => live(r).length === 0, 'the close');
+  await h.tellSocket({ action: 'close' });
+  await h.untilSockets((r) => liveSockets(r).length === 0, 'the close');
   await sleep(150);
   await jump(page, RECONNECT - 200);
-  assert.equal((await sockets()).connections.length, 1, 'no reconnect before 4 s');
+  assert.equal((await h.sockets()).connections.length, 1, 'no reconnect before 4 s');
   await jump(page, 200);
-  await untilSockets((r) => live(r).length === 1 && r.connections.length === 2, 'the reconnect');
+  await h.untilSockets((r) => liveSockets(r).length === 1 && r.connections.length === 2, 'the reconnect');
   await jump(page, RECONNECT * 2);
-  assert.equal((await sockets()).connections.length, 2, 'one reconnect per close');
+  assert.equal((await h.sockets()).connections.length, 2, 'one reconnect per close');
   assert.deepEqual(appErrors(page), []);
 });
 
 test('a refusing service is tried every 4 s without an error, and taken once it accepts', async () => {
-  await tellSocket({ action: 'refuse' });
+  await h.tellSocket({ action: 'refuse' });
   const page = await wall();
-  await untilSockets((r) => r.connections.length === 1, 'the first attempt');
+  await h.untilSockets((r) => r.connections.length === 1, 'the first attempt');
   await freeze(page);
   await sleep(150);
 
   await jump(page, RECONNECT);
-  await untilSockets((r) => r.connections.length === 2, 'a second attempt');
+  await h.untilSockets((r) => r.connections.length === 2, 'a second attempt');
   await jump(page, RECONNECT);
-  await untilSockets((r) => r.connections.length === 3, 'a third attempt');
-  assert.ok((await sockets()).connections.every((c) => c.refused));
+  await h.untilSockets((r) => r.connections.length === 3, 'a third attempt');
+  assert.ok((await h.sockets()).connections.every((c) => c.refused));
 
-  await tellSocket({ action: 'accept' });
+  await h.tellSocket({ action: 'accept' });
   await jump(page, RECONNECT);
-  await untilSockets((r) => live(r).length === 1, 'an accepted socket');
+  await h.untilSockets((r) => liveSockets(r).length === 1, 'an accepted socket');
   assert.ok(await page.locator('app-drifter').isVisible());
   assert.deepEqual(appErrors(page), []);
 });
 
 test('only a notice for the signed-in user refetches the unread count', async () => {
   const page = await wall();
-  await untilSockets((r) => live(r).length === 1, 'an open socket');
+  await h.untilSockets((r) => liveSockets(r).length === 1, 'an open socket');
   await h.clearRequests();
 
   for (const text of ['garbage', 'Heart', '1002;您有新的回复', '1001']) {
-    await tellSocket({ action: 'send', userId: '1001', text });
+    await h.tellSocket({ action: 'send', userId: '1001', text });
   }
-  await tellSocket({ action: 'notice', userId: '1001' });
+  await h.tellSocket({ action: 'notice', userId: '1001' });
   const sent = await h.untilSent(UNREAD);
   await sleep(200);
   assert.equal((await h.sentTo(UNREAD)).length, 1);
@@ -169,15 +152,15 @@ test('only a notice for the signed-in user refetches the unread count', async ()
 
 test('leaving the wall closes its socket and nothing reopens it', async () => {
   const page = await wall();
-  await untilSockets((r) => live(r).length === 1, 'an open socket');
+  await h.untilSockets((r) => liveSockets(r).length === 1, 'an open socket');
 
   await page.locator('app-drifter ion-buttons[slot=start] ion-button').click();
   await page.waitForURL(/\/tabs\/tab1-home$/);
-  await untilSockets((r) => live(r).length === 0, 'the close on leaving');
+  await h.untilSockets((r) => liveSockets(r).length === 0, 'the close on leaving');
   await freeze(page);
   await jump(page, RECONNECT * 3);
   await jump(page, MINUTE * 3);
-  const record = await sockets();
+  const record = await h.sockets();
   assert.equal(record.connections.length, 1);
   assert.equal(heartbeats(record).length, 0);
   assert.deepEqual(appErrors(page), []);
@@ -188,6 +171,6 @@ test('nobody signed in: the wall opens no socket', async () => {
   await h.untilSent('/getSessionWithUser');
   await sleep(300);
   assert.deepEqual(page.socketUrls, []);
-  assert.equal((await sockets()).connections.length, 0);
+  assert.equal((await h.sockets()).connections.length, 0);
   assert.deepEqual(appErrors(page), []);
 });

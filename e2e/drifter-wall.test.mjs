@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 
-import { SERVICE_FAULTS, sleep, startHarness, startOnHome, until, waitForToast } from './support/harness.mjs';
+import {
+  appErrors,
+  liveSockets,
+  SERVICE_FAULTS,
+  sleep,
+  startHarness,
+  startOnHome,
+  until,
+  waitForToast,
+} from './support/harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -42,24 +51,6 @@ const BOTTLES = [
     kvrDrifterCreateTime: '2024-03-03 21:15',
   },
 ];
-
-const sockets = async () => (await fetch(h.baseUrl + '/__fixtures/sockets')).json();
-const tellSocket = (cmd) =>
-  fetch(h.baseUrl + '/__fixtures/socket', { method: 'POST', body: JSON.stringify(cmd) }).then((r) =>
-    r.json(),
-  );
-/** Polls the fixture's socket record (real time: socket traffic is real) until `fn` holds. */
-async function untilSockets(fn, what) {
-  for (let i = 0; i < 200; i++) {
-    const record = await sockets();
-    if (fn(record)) return record;
-    await sleep(25);
-  }
-  assert.fail(`socket record never showed ${what}`);
-}
-const live = ({ connections }) => connections.filter((c) => !c.refused && c.closedAt === null);
-/** A refused socket is reported on the console by the browser itself, not by the app. */
-const appErrors = (page) => page.errors.filter((e) => !/^WebSocket connection to '.*' failed/.test(e));
 
 /** The cards as the wall shows them: bottle id and the text of each line. */
 const cards = (page) =>
@@ -106,7 +97,7 @@ test('the wall: cards, socket and badge, then a reply from a card that notifies 
     { id: '33', lines: ['2024-03-03 21:15', '今天和女儿一起读完了一本书'], markup: false },
   ]);
   const origin = new URL(h.baseUrl);
-  await untilSockets((r) => live(r).length === 1, 'the wall socket');
+  await h.untilSockets((r) => liveSockets(r).length === 1, 'the wall socket');
   assert.deepEqual(page.addresses, [`ws://${origin.host}/websocket/1001`]);
   assert.equal((await h.sentTo(BADGE))[0].path, '/drifter/drifter?kvrUserId=1001');
   await page.locator('app-drifter .badge', { hasText: '3' }).waitFor();
@@ -128,7 +119,7 @@ test('the wall: cards, socket and badge, then a reply from a card that notifies 
   const [sent] = await h.untilSent(SAVE_REPLY);
   assert.deepEqual(JSON.parse(sent.body), { kvrDrifterId: '33', kvrReplyDrifterContent: '谢谢你的分享' });
   assert.equal(await page.locator('app-drifter .md-modal.md-show').count(), 0);
-  const record = await untilSockets(
+  const record = await h.untilSockets(
     (r) => r.frames.some((f) => f.direction === 'in' && f.text === '1002;hello world'),
     'the notice frame',
   );
@@ -177,24 +168,24 @@ test('leaving closes the socket, and coming back opens exactly one new one', asy
   await h.script({ path: LIST, data: BOTTLES, times: 2 });
   const page = await home();
   await openWall(page);
-  await untilSockets((r) => live(r).length === 1, 'the wall socket');
+  await h.untilSockets((r) => liveSockets(r).length === 1, 'the wall socket');
 
   await page.locator('app-drifter ion-buttons[slot="start"] ion-button').click();
   await page.waitForURL((u) => u.pathname === '/tabs/tab1-home');
-  await untilSockets((r) => r.connections.length === 1 && live(r).length === 0, 'the socket closed');
+  await h.untilSockets((r) => r.connections.length === 1 && liveSockets(r).length === 0, 'the socket closed');
   // Reconnects are locked: nothing opens on its own after the 4 s pause.
   await page.clock.runFor(5_000);
   await sleep(100);
-  assert.equal((await sockets()).connections.length, 1);
+  assert.equal((await h.sockets()).connections.length, 1);
   assert.equal(await page.locator('app-drifter [kvrdrifterid]').count(), 0);
 
   await openWall(page);
-  const record = await untilSockets(
-    (r) => live(r).length === 1 && r.connections.length === 2,
+  const record = await h.untilSockets(
+    (r) => liveSockets(r).length === 1 && r.connections.length === 2,
     'one new socket',
   );
   await sleep(100);
-  assert.equal((await sockets()).connections.length, record.connections.length);
+  assert.equal((await h.sockets()).connections.length, record.connections.length);
   assert.equal(page.addresses.length, 2);
   assert.deepEqual(appErrors(page), []);
 });
@@ -203,7 +194,7 @@ test('signed out: the cards and the pop-up work, the gates lead to the log-in sc
   await h.script({ path: LIST, data: BOTTLES, times: 3 });
   const page = await home(SIGNED_OUT);
   await openWall(page);
-  assert.equal((await sockets()).connections.length, 0);
+  assert.equal((await h.sockets()).connections.length, 0);
   assert.equal(await page.locator('app-drifter .badge').count(), 0);
 
   await page.locator('app-drifter [kvrdrifterid="33"]').click();
@@ -251,7 +242,7 @@ for (const [name, fault] of SERVICE_FAULTS) {
   test(`a bottle list under ${name}: a word over the wall, the icons still work, nothing thrown`, async () => {
     // Chromium sends a dropped GET again several times: every try is dropped.
     await h.script({ path: LIST, ...fault, ...(fault.drop ? { times: 20 } : {}) });
-    await tellSocket({ action: 'refuse' });
+    await h.tellSocket({ action: 'refuse' });
     const page = await home();
     await page.locator('.home-tile', { hasText: '我要吐槽' }).click();
     await page.waitForURL((u) => u.pathname === '/drifter');
@@ -259,9 +250,9 @@ for (const [name, fault] of SERVICE_FAULTS) {
     await page.locator('app-drifter .wall-note', { hasText: note }).waitFor();
     assert.equal(await page.locator('app-drifter [kvrdrifterid]').count(), 0);
     // The refused socket is tried again every 4 s without a word to the user.
-    await untilSockets((r) => r.connections.length >= 1, 'a refused attempt');
+    await h.untilSockets((r) => r.connections.length >= 1, 'a refused attempt');
     await page.clock.runFor(4_500);
-    await untilSockets((r) => r.connections.length >= 2, 'a second attempt');
+    await h.untilSockets((r) => r.connections.length >= 2, 'a second attempt');
     await page.locator('app-drifter .all').click();
     await page.waitForURL((u) => u.pathname === '/allquestion');
     assert.deepEqual(appErrors(page), []);

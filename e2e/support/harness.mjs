@@ -45,6 +45,23 @@ export async function until(
   throw new Error(`never came true: ${what}`);
 }
 
+/**
+ * Stops the page's clock a little ahead of its time: the page's time runs on while the call
+ * travels, and a pause in its past is refused. From here timers fire only when the test says so.
+ */
+export async function pauseClock(page, ahead = 250) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ahead);
+}
+
+/** The connections of a socket record that are open now. */
+export const liveSockets = ({ connections }) => connections.filter((c) => !c.refused && c.closedAt === null);
+
+/**
+ * `page.errors` without the console line a browser writes itself for a refused socket: that is
+ * not the app failing, anything else is.
+ */
+export const appErrors = (page) => page.errors.filter((e) => !/^WebSocket connection to '.*' failed/.test(e));
+
 /** The usual faults of the service, as fixture scripts: a screen shows words under each. */
 export const SERVICE_FAULTS = [
   ['HTTP 500', { httpStatus: 500 }],
@@ -120,6 +137,19 @@ export async function startHarness() {
     /** Script the next reply (or `times` replies) of an endpoint: see fixtures/server.mjs. */
     script: (s) => control('/__fixtures/script', { method: 'POST', body: JSON.stringify(s) }),
     reset: () => control('/__fixtures/reset', { method: 'POST' }),
+    /** The fixture's record of message sockets: every connection and every frame both ways. */
+    sockets: () => control('/__fixtures/sockets'),
+    /** Tells the fixture's socket endpoint to refuse, close, go silent, send or notify. */
+    tellSocket: (cmd) => control('/__fixtures/socket', { method: 'POST', body: JSON.stringify(cmd) }),
+    /** The socket record once `fn` holds for it (real time: socket traffic is real). */
+    async untilSockets(fn, what = 'the expected socket state') {
+      for (let i = 0; i < 200; i++) {
+        const record = await control('/__fixtures/sockets');
+        if (fn(record)) return record;
+        await new Promise((r) => setTimeout(r, 25));
+      }
+      assert.fail(`socket record never showed ${what}`);
+    },
 
     /**
      * A fresh page. `storage` (over `QUIET_STORAGE`) is written to localStorage before the app
