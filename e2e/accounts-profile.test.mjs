@@ -4,7 +4,14 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { parseMultipart } from '../fixtures/routes/accounts-profile.mjs';
-import { nativeLog, startHarness, startOnHome, toastTexts, waitForToast } from './support/harness.mjs';
+import {
+  nativeLog,
+  pauseClock,
+  startHarness,
+  startOnHome,
+  toastTexts,
+  waitForToast,
+} from './support/harness.mjs';
 
 let h;
 before(async () => (h = await startHarness()));
@@ -93,8 +100,7 @@ test('a photo picked from the album becomes the avatar once the indicator closes
 
   await page.locator('ion-loading').waitFor();
   // Time stands still from here, so the indicator's 1000 ms pass only when the test says so.
-  // The pause lies a little ahead: the page's time runs on while the call travels.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
+  await pauseClock(page);
   const [upload] = await h.untilSent('/uploadAvatar');
   assert.equal(upload.path, '/uploadAvatar');
   assert.equal(upload.method, 'POST');

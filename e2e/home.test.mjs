@@ -286,9 +286,13 @@ test('home loads: skeletons for 3000 ms, every section, the feed to its end, and
   await page.locator('app-freedetail ion-header .back').click();
   await page.waitForURL(/\/tabs\/tab1-home$/);
   await h.untilSent('/allSubsection');
-  await until(page, () => document.querySelectorAll('app-tab1-home .feed-row').length === 6, undefined, {
+  // The view is still at the feed's old bottom, so page 2 may follow page 1 at once: the reload
+  // starts at page 1 and shows its six rows first.
+  await until(page, () => document.querySelectorAll('app-tab1-home .feed-row').length >= 6, undefined, {
     what: 'feed reloaded at page 1',
   });
+  assert.equal((await feedPages())[0], '1');
+  assert.deepEqual((await sections(page)).feed.slice(0, 6), FULL.feed);
   await sleep(200);
   await h.clearRequests();
 
