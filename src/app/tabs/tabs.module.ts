@@ -14,11 +14,15 @@ import { contestRoutes } from './routes/contest.routes';
 import { couponsRoutes } from './routes/coupons.routes';
 import { coursesRoutes } from './routes/courses.routes';
 import { drifterRoutes } from './routes/drifter.routes';
+import { entriesRoutes } from './routes/entries.routes';
 import { firstRunRoutes } from './routes/first-run.routes';
 import { homeRoutes } from './routes/home.routes';
 import { inviteRoutes } from './routes/invite.routes';
 import { neighbourRoutes } from './routes/neighbour.routes';
 import { openClassRoutes } from './routes/open-class.routes';
+import { personalRoutes } from './routes/personal.routes';
+import { planEditingRoutes } from './routes/plan-editing.routes';
+import { plansRoutes } from './routes/plans.routes';
 import { profileRoutes } from './routes/profile.routes';
 import { purchasesRoutes } from './routes/purchases.routes';
 import { rechargeRoutes } from './routes/recharge.routes';
@@ -28,6 +32,8 @@ import { searchRoutes } from './routes/search.routes';
 import { securityRoutes } from './routes/security.routes';
 import { shortVideoRoutes } from './routes/short-video.routes';
 import { signInRoutes } from './routes/sign-in.routes';
+import { teacherRoutes } from './routes/teacher.routes';
+import { testsRoutes } from './routes/tests.routes';
 import { TabsPage } from './tabs.page';
 
 /** Every screen of the app by its address; each module is loaded the first time it is needed. */
@@ -93,7 +99,13 @@ export const routes: Routes = [
   ...authorsRoutes,
   ...searchRoutes,
   ...drifterRoutes,
+  ...testsRoutes,
+  ...plansRoutes,
+  ...planEditingRoutes,
   ...contestRoutes,
+  ...entriesRoutes,
+  ...personalRoutes,
+  ...teacherRoutes,
 ];
 
 @NgModule({
