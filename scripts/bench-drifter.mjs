@@ -12,7 +12,8 @@
 //     trackball after they have landed;
 //   - the JS heap (after a forced garbage collection) once the wall has been entered and left
 //     once, and again after --cycles more visits, through the home tab's "我要吐槽" tile and the
-//     wall's back arrow, as a user goes.
+//     wall's back arrow, as a user goes; each time also split into V8's compiled code and the
+//     rest, which is what the page holds on to.
 // Nobody is signed in, so the wall opens no message socket. Every request to the production
 // service address is answered by the local fixture service; anything else is refused, so the
 // run talks to this machine only. A benchmark, not a test: it prints figures and fails only when
@@ -181,6 +182,31 @@ async function heapAfterGc(cdp) {
   return usedSize;
 }
 
+/**
+ * The heap after a forced collection, and how much of it is V8's compiled code (machine code,
+ * bytecode, type feedback and inline caches: the heap snapshot's "code" nodes). That part grows
+ * while the engine optimises functions that have run often enough, whatever the page holds; the
+ * rest is what the page keeps alive.
+ */
+async function heapParts(cdp) {
+  const total = await heapAfterGc(cdp);
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let code = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] === codeType) code += nodes[i + sizeAt];
+  }
+  return { total, code: Math.min(code, total) };
+}
+
 /** Home → wall with the "我要吐槽" tile; resolves once the cards are there. */
 async function openWall(page, cards) {
   await page
@@ -212,6 +238,7 @@ function stats(intervals) {
 
 const ms = (x) => `${x.toFixed(1)} ms`;
 const mib = (n) => `${(n / 1048576).toFixed(2)} MiB`;
+const pct = (x) => `${(x * 100).toFixed(1)} %`;
 
 async function main() {
   const o = parseArgs(process.argv.slice(2));
@@ -266,9 +293,9 @@ async function main() {
     // The first visit ends on the home tab, which then stays alive under the tab bar: the
     // baseline includes it, so what grows afterwards is the wall's.
     await leaveWall(page);
-    const heapFirst = await heapAfterGc(cdp);
+    const first = await heapParts(cdp);
     for (let i = 0; i < o.cycles; i++) await visitWall(page, o.cards);
-    const heapAfter = await heapAfterGc(cdp);
+    const after = await heapParts(cdp);
 
     console.log(`drift-bottle wall, ${o.cards} cards, 390×844, CPU ÷${o.cpu}`);
     console.log(
@@ -278,9 +305,15 @@ async function main() {
       `  dragging frames ${drag.frames} in ${o.seconds} s   median ${ms(drag.median)}   p95 ${ms(drag.p95)}` +
         (turned ? '' : '   (the view did not turn!)'),
     );
-    console.log(`  JS heap after 1 visit ${mib(heapFirst)}`);
+    const change = (a, b) =>
+      `${b >= a ? '+' : '−'}${mib(Math.abs(b - a))}, ${b >= a ? '+' : '−'}${pct(Math.abs(b - a) / a)}`;
+    const held = (x) => x.total - x.code;
+    console.log(`  JS heap after 1 visit ${mib(first.total)}   of it compiled code ${mib(first.code)}`);
     console.log(
-      `  JS heap after ${o.cycles} more  ${mib(heapAfter)}   (${heapAfter >= heapFirst ? '+' : '−'}${mib(Math.abs(heapAfter - heapFirst))})`,
+      `  JS heap after ${o.cycles} more  ${mib(after.total)}   (${change(first.total, after.total)})   of it compiled code ${mib(after.code)}`,
+    );
+    console.log(
+      `  held by the page (heap less compiled code) ${mib(held(first))} → ${mib(held(after))}   (${change(held(first), held(after))})`,
     );
     if (errors.length) console.log(`  page errors: ${errors.join(' | ')}`);
     await context.close();

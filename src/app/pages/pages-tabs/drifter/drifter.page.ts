@@ -197,8 +197,7 @@ export class DrifterPage {
     if (!this.shown) return;
     this.shown = false;
     this.visit++;
-    const audio = this.music().nativeElement;
-    audio.pause();
+    this.releaseMusic();
     this.playFlag.set(false);
     this.dropScene();
     this.socket.leave();
@@ -292,6 +291,17 @@ export class DrifterPage {
   private loadMusic(): void {
     const audio = this.music().nativeElement;
     audio.src = withDomain(this.http.config.domain, DRIFTER_MUSIC_PATH);
+    audio.load();
+  }
+
+  /**
+   * Pauses the track and lets go of it: a paused element that still holds its source keeps its
+   * media player (and the download) alive after the screen is gone. The next visit sets it afresh.
+   */
+  private releaseMusic(): void {
+    const audio = this.music().nativeElement;
+    audio.pause();
+    audio.removeAttribute('src');
     audio.load();
   }
 
