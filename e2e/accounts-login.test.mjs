@@ -106,16 +106,19 @@ test('the my tab asks again for the user each time the stack returns to it', asy
 test('a like without a user leads through the log-in screen back to the same entry screen', async () => {
   const page = await h.newPage({ storage: firstRunDone });
   await startOnHome(page);
-  const entryQuery = '?kvrEntryId=7&kvrActiveEndTime=2026-12-31%2023%3A59%3A59';
+  const entryQuery = '?kvractiveid=301&kvrActiveEndTime=2027-12-31%2023%3A59%3A59';
   await openInApp(page, '/entery' + entryQuery);
   const entry = page.locator('app-entery');
-  await entry.locator('ion-button.entery-like').waitFor();
+  await entry.locator('.entery-like-button').waitFor();
   await entry.evaluate((el) => (el.dataset.seen = 'first'));
   const [firstLike] = await h.untilSent('/insertLike');
-  assert.equal(firstLike.path, '/insertLike?kvrActiveEndTime=2026-12-31%2023%3A59%3A59');
-  assert.deepEqual(JSON.parse(firstLike.body), { kvrEntryId: '7', kvrActiveEndTime: '2026-12-31 23:59:59' });
+  assert.equal(firstLike.path, '/insertLike?kvrActiveEndTime=2027-12-31%2023%3A59%3A59');
+  assert.deepEqual(JSON.parse(firstLike.body), {
+    kvractiveid: '301',
+    kvrActiveEndTime: '2027-12-31 23:59:59',
+  });
 
-  await entry.locator('ion-button.entery-like').click();
+  await entry.locator('.entery-like-button').click();
   const alert = page.locator('ion-alert');
   await alert.locator('.alert-message', { hasText: '请您先登录' }).waitFor();
   assert.deepEqual(
@@ -135,28 +138,15 @@ test('a like without a user leads through the log-in screen back to the same ent
   await page.locator('app-login').waitFor({ state: 'detached' });
 
   assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), {
-    kvrEntryId: '7',
-    kvrActiveEndTime: '2026-12-31 23:59:59',
+    kvractiveid: '301',
+    kvrActiveEndTime: '2027-12-31 23:59:59',
   });
   assert.deepEqual(
     await page.evaluate(() => [...document.querySelectorAll('app-entery')].map((el) => el.dataset.seen)),
     ['first'],
     'the entry screen already on the stack is shown again, not a new one',
   );
-  assert.deepEqual(
-    await entry
-      .locator('.entery-key')
-      .evaluateAll((rows) =>
-        rows.map((row) => [
-          row.querySelector('dt')?.textContent?.trim(),
-          row.querySelector('dd')?.textContent?.trim(),
-        ]),
-      ),
-    [
-      ['kvrEntryId', '7'],
-      ['kvrActiveEndTime', '2026-12-31 23:59:59'],
-    ],
-  );
+  assert.equal((await entry.locator('.entery-name').textContent())?.trim(), '王小雨《静夜思》（1号）');
   const token = await storageItem(page, 'token');
   assert.match(token ?? '', /^token-1001-/);
   const likes = await h.untilSent('/insertLike');

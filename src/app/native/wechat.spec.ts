@@ -133,6 +133,16 @@ describe('WechatBridge installed check and sharing', () => {
     ).rejects.toThrow();
   });
 
+  it('a text share records its scene and length only, and takes the share script', async () => {
+    script['wechat.share'] = 'ok';
+    await bridge.shareText({ text: '快来给【小明】投票', scene: 'timeline' });
+    expect(calls.at(-1)).toEqual(['wechat', 'shareText', { scene: 'timeline', textLength: 9 }]);
+    script['wechat.share'] = 'fail';
+    await expect(bridge.shareText({ text: 'x', scene: 'session' })).rejects.toThrow();
+    delete script['wechat.share'];
+    await expect(bridge.shareText({ text: 'x', scene: 'session' })).rejects.toThrow();
+  });
+
   describe('on a phone', () => {
     let shared: unknown[];
     let answer: 'ok' | 'fail';
@@ -185,6 +195,13 @@ describe('WechatBridge installed check and sharing', () => {
           scene: 0,
         },
       ]);
+    });
+
+    it('a text goes as the text itself under its scene, and a refusal rejects', async () => {
+      await bridge.shareText({ text: '编号【3】号', scene: 'session' });
+      expect(shared).toEqual([{ text: '编号【3】号', scene: 0 }]);
+      answer = 'fail';
+      await expect(bridge.shareText({ text: 'x', scene: 'timeline' })).rejects.toThrow();
     });
 
     it('a refused share and a failed check reject', async () => {

@@ -30,6 +30,12 @@ export interface ImageShare {
   scene: WechatScene;
 }
 
+/** A plain text message shared on its own. */
+export interface TextShare {
+  text: string;
+  scene: WechatScene;
+}
+
 /** The message of the bridge's `share` call: a web page card or a picture. */
 interface WechatShareRequest {
   message: {
@@ -41,6 +47,12 @@ interface WechatShareRequest {
   scene: number;
 }
 
+/** The bridge's `share` call for a plain text: the text stands in place of a message. */
+interface WechatTextRequest {
+  text: string;
+  scene: number;
+}
+
 /**
  * The calls our phone build's WeChat plug-in exposes on `window.Wechat` (callback style, as the
  * bridge delivers them).
@@ -48,7 +60,11 @@ interface WechatShareRequest {
 interface WechatClient {
   isInstalled(ok: (installed: unknown) => void, fail: (reason: unknown) => void): void;
   auth(scope: string, state: string, ok: (answer: unknown) => void, fail: (reason: unknown) => void): void;
-  share(request: WechatShareRequest, ok: () => void, fail: (reason: unknown) => void): void;
+  share(
+    request: WechatShareRequest | WechatTextRequest,
+    ok: () => void,
+    fail: (reason: unknown) => void,
+  ): void;
   /** The bridge's own constants, where it publishes them. */
   Type?: { WEBPAGE?: number; IMAGE?: number };
   Scene?: { SESSION?: number; TIMELINE?: number };
@@ -179,6 +195,33 @@ export class WechatBridge {
       });
     }
     return this.send(share, (client) => ({ type: client.Type?.IMAGE ?? IMAGE_TYPE, image: share.image }));
+  }
+
+  /**
+   * Shares a plain text message; rejects when the client is missing or reports a failure. The
+   * log keeps the scene and the text's length: the text is the user's to send, not the log's.
+   */
+  async shareText(share: TextShare): Promise<void> {
+    this.log.record('wechat', 'shareText', { scene: share.scene, textLength: share.text.length });
+    const scripted = this.log.scripted<unknown>('wechat', 'share');
+    if (scripted === 'fail') {
+      throw new Error('WeChat sharing failed');
+    }
+    if (scripted !== undefined) {
+      return;
+    }
+    const client = nativeClient('share');
+    if (!client) {
+      throw new Error('WeChat is not available');
+    }
+    const request: WechatTextRequest = { text: share.text, scene: sceneNumber(client, share.scene) };
+    return new Promise<void>((resolve, reject) =>
+      client.share(
+        request,
+        () => resolve(),
+        (reason) => reject(failure(reason, 'WeChat sharing failed')),
+      ),
+    );
   }
 
   /** The common end of both shares: the scripted answer "wechat.share", else the client. */

@@ -1,10 +1,22 @@
 import { Routes } from '@angular/router';
 
-import { standIn } from './stand-in.route';
-
-// The recitation contest: enrolment, how to send an entry and the agreement; each shows the stand-in screen under its own title until it is built.
+// The recitation contest: enrolment, how to send an entry and the agreement.
 export const contestRoutes: Routes = [
-  { path: 'activitygo', data: { title: '报名' }, loadChildren: standIn },
-  { path: 'activiting', data: { title: '报名' }, loadChildren: standIn },
-  { path: 'activityxieyi', data: { title: '活动协议' }, loadChildren: standIn },
+  {
+    path: 'activitygo',
+    loadChildren: () =>
+      import('../../pages/pages-tabs/activitygo/activitygo.module').then((m) => m.ActivitygoPageModule),
+  },
+  {
+    path: 'activiting',
+    loadChildren: () =>
+      import('../../pages/pages-tabs/activiting/activiting.module').then((m) => m.ActivitingPageModule),
+  },
+  {
+    path: 'activityxieyi',
+    loadChildren: () =>
+      import('../../pages/pages-tabs/activityxieyi/activityxieyi.module').then(
+        (m) => m.ActivityxieyiPageModule,
+      ),
+  },
 ];

@@ -1,14 +1,20 @@
 import { Routes } from '@angular/router';
 
-import { standIn } from './stand-in.route';
-
-// Contest entries: a period's list, one entry and the like ranking; each shows the stand-in screen under its own title until it is built.
+// Contest entries: a period's list, one entry and the like ranking.
 export const entriesRoutes: Routes = [
-  { path: 'entrylist', data: { title: '参赛作品' }, loadChildren: standIn },
+  {
+    path: 'entrylist',
+    loadChildren: () =>
+      import('../../pages/pages-tabs/entrylist/entrylist.module').then((m) => m.EntrylistPageModule),
+  },
   {
     path: 'entery',
     loadChildren: () =>
       import('../../pages/pages-tabs/entrylist/entery/entery.module').then((m) => m.EnteryPageModule),
   },
-  { path: 'enlist', data: { title: '点赞排行' }, loadChildren: standIn },
+  {
+    path: 'enlist',
+    loadChildren: () =>
+      import('../../pages/pages-tabs/entrylist/enlist/enlist.module').then((m) => m.EnlistPageModule),
+  },
 ];

@@ -1,25 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PAGE_FRAME } from '../../../../shared/page-frame';
+import { SharePanelComponent } from '../../../../shared/share-panel.component';
+import { VideoAreaDirective } from '../../../../video/video-area.directive';
+import { VideoPlayerComponent } from '../../../../video/video-player.component';
 import { EnteryPage } from './entery.page';
 
 @NgModule({
   declarations: [EnteryPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonButton,
+    PAGE_FRAME,
+    VideoPlayerComponent,
+    VideoAreaDirective,
+    SharePanelComponent,
     RouterModule.forChild([{ path: '', component: EnteryPage }]),
   ],
 })
