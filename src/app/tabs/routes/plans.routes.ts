@@ -1,11 +1,25 @@
 import { Routes } from '@angular/router';
 
-import { standIn } from './stand-in.route';
-
-// Study plans: a plan, a chapter, a section and the templates; each shows the stand-in screen under its own title until it is built.
+// Study plans: a plan, a chapter, a section and the templates a plan is imported from.
 export const plansRoutes: Routes = [
-  { path: 'plan1-view', data: { title: '学习计划' }, loadChildren: standIn },
-  { path: 'plan2-view', data: { title: '章节' }, loadChildren: standIn },
-  { path: 'plan3-view', data: { title: '小节' }, loadChildren: standIn },
-  { path: 'plandraw', data: { title: '计划模板' }, loadChildren: standIn },
+  {
+    path: 'plan1-view',
+    loadChildren: () =>
+      import('../../pages/pages-tab2/plan/plan1-view/plan1-view.module').then((m) => m.Plan1ViewPageModule),
+  },
+  {
+    path: 'plan2-view',
+    loadChildren: () =>
+      import('../../pages/pages-tab2/plan/plan2-view/plan2-view.module').then((m) => m.Plan2ViewPageModule),
+  },
+  {
+    path: 'plan3-view',
+    loadChildren: () =>
+      import('../../pages/pages-tab2/plan/plan3-view/plan3-view.module').then((m) => m.Plan3ViewPageModule),
+  },
+  {
+    path: 'plandraw',
+    loadChildren: () =>
+      import('../../pages/pages-tab2/plan/plandraw/plandraw.module').then((m) => m.PlandrawPageModule),
+  },
 ];

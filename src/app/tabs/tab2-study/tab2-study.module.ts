@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -14,6 +15,7 @@ import { Tab2StudyPage } from './tab2-study.page';
     IonToolbar,
     IonTitle,
     IonContent,
+    IonButton,
     RouterModule.forChild([{ path: '', component: Tab2StudyPage }]),
   ],
 })
