@@ -74,7 +74,7 @@ describe('contest entry replies', () => {
     });
     expect(state).toEqual({
       praiseFlag: '0',
-      kvrActive: expect.objectContaining({ kvractname: '第七期', kvractinfo: '', kvractflag: 1 }),
+      kvrActive: expect.objectContaining({ kvractname: '第七期', kvractinfo: '', kvractflag: null }),
       kvrActiveVideo: expect.objectContaining({
         kvractiveid: 103,
         kvractivevideono: '3',

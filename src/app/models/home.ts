@@ -12,17 +12,6 @@ export interface KvrNotice {
   kvrnoticetitle?: string | null;
 }
 
-/** One period of the recitation contest. */
-export interface KvrActive {
-  /** 1 = the period is on. */
-  kvractflag?: number | null;
-  kvractstarttime?: string | null;
-  kvractendtime?: string | null;
-  kvractentrapic?: string | null;
-  /** The pop-up poster's full address, used without the base address. */
-  kvractpoppic?: string | null;
-}
-
 /** The newest app version (`/appVersion/findNewestAppVersion`). */
 export interface KvrAppVersion {
   kvrAppVersionNumber?: string | null;

@@ -15,7 +15,7 @@ export interface KvrActive {
   kvractinfo: string;
   /** The share text of an entry: "{1}" stands for the entry's name, "{2}" for its number. */
   kvractexplain: string;
-  /** 1 = the home tab announces the period. */
+  /** The number 1 = the home tab announces the period (a text "1" does not). */
   kvractflag: number | null;
   /** Address of the home tab's pop-up picture, used as it comes. */
   kvractpoppic: string;
@@ -50,7 +50,7 @@ export function readActive(value: unknown): KvrActive | null {
     kvractendtime: asText(r['kvractendtime']),
     kvractinfo: asText(r['kvractinfo']),
     kvractexplain: asText(r['kvractexplain']),
-    kvractflag: asNumberOrNull(r['kvractflag']),
+    kvractflag: typeof r['kvractflag'] === 'number' ? r['kvractflag'] : null,
     kvractpoppic: asText(r['kvractpoppic']),
     kvractentrapic: asText(r['kvractentrapic']),
   };

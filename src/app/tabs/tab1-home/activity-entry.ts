@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 
 import { HttpService } from '../../http.service';
-import { KvrActive, asList, asRecord, asReply, asText, dataMember } from '../../models';
+import { asList, asReply, dataMember, readActive } from '../../models';
 import { getMediaUrl } from '../../shared/media-url';
 import { dateToString, stringToDate } from '../../shared/time-format';
 import { popupDue } from './activity-popup.rules';
@@ -45,14 +45,14 @@ export class ActivityEntry {
     if (reply.status !== '1') {
       return;
     }
-    const active = asRecord(asList(dataMember(reply.data, 'kvrActive'))[0]) as KvrActive | null;
+    const active = readActive(asList(dataMember(reply.data, 'kvrActive'))[0]);
     if (!active || active.kvractflag !== 1) {
       return;
     }
-    const endText = asText(active.kvractendtime);
+    const endText = active.kvractendtime;
     this.shown.set(true);
     this.picture.set(getMediaUrl(this.http.config.domain, active.kvractentrapic));
-    this.startTime.set(asText(active.kvractstarttime));
+    this.startTime.set(active.kvractstarttime);
     this.endTime.set(endText);
 
     const now = new Date();
@@ -61,7 +61,7 @@ export class ActivityEntry {
     if (popupDue(localStorage.getItem(POPUP_SHOWN_KEY), now, end)) {
       localStorage.setItem(POPUP_SHOWN_KEY, dateToString(now));
       // An overlay that cannot be put up leaves the entry as it is.
-      await this.kvrbeiAlert(asText(active.kvractpoppic)).catch(() => undefined);
+      await this.kvrbeiAlert(active.kvractpoppic).catch(() => undefined);
     }
   }
 
