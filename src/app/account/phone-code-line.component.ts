@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 import { CodeButtonComponent } from './code-button.component';
+import { FormLineComponent } from './form-line/form-line.component';
 
 /**
  * The phone line of the forms that text a code: the number field with its send-code button. The
@@ -9,7 +10,7 @@ import { CodeButtonComponent } from './code-button.component';
 @Component({
   selector: 'app-phone-code-line',
   standalone: true,
-  imports: [CodeButtonComponent],
+  imports: [CodeButtonComponent, FormLineComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'phone-code-line.component.html',
   styleUrl: 'phone-code-line.component.scss',

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { PAGE_FRAME } from '../../../shared/page-frame';
+import { FormLineComponent } from '../../../account/form-line/form-line.component';
 import { PhoneCodeLineComponent } from '../../../account/phone-code-line.component';
 import { BindweixinPage } from './bindweixin.page';
 
@@ -9,6 +10,7 @@ import { BindweixinPage } from './bindweixin.page';
   declarations: [BindweixinPage],
   imports: [
     PAGE_FRAME,
+    FormLineComponent,
     PhoneCodeLineComponent,
     RouterModule.forChild([{ path: '', component: BindweixinPage }]),
   ],

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { PAGE_FRAME } from '../../../shared/page-frame';
+import { FormLineComponent } from '../../../account/form-line/form-line.component';
 import { PhoneCodeLineComponent } from '../../../account/phone-code-line.component';
 import { RegisterPage } from './register.page';
 
@@ -9,6 +10,7 @@ import { RegisterPage } from './register.page';
   declarations: [RegisterPage],
   imports: [
     PAGE_FRAME,
+    FormLineComponent,
     PhoneCodeLineComponent,
     RouterModule.forChild([{ path: '', component: RegisterPage }]),
   ],

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, signal, viewChildren } from '@angular/core';
+import { Component, inject, signal, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import { AccountService, LogoutRoute } from '../../../../account/account.service';
+import { FormLineComponent } from '../../../../account/form-line/form-line.component';
 import { postAccount, sayMessage, typedValue } from '../../../../account/account-form';
 import { HttpService } from '../../../../http.service';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
@@ -55,7 +56,7 @@ export class Forgetpwd3Page {
   private kvruserpasswordFlag = false;
   /** Bumped on every read of the query and on leaving, so a late lookup cannot refill an old name. */
   private generation = 0;
-  private readonly passwordInputs = viewChildren<ElementRef<HTMLInputElement>>('password');
+  private readonly passwordLines = viewChildren<FormLineComponent>('password');
 
   constructor() {
     addIcons({ chevronBack });
@@ -77,8 +78,8 @@ export class Forgetpwd3Page {
     this.kvruserpasswordFlag = false;
     // A screen left on the stack is no longer redrawn, so the typed text is wiped from the fields
     // themselves rather than left to the bindings.
-    for (const input of this.passwordInputs()) {
-      input.nativeElement.value = '';
+    for (const line of this.passwordLines()) {
+      line.clear();
     }
   }
 
