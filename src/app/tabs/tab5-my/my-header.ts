@@ -1,14 +1,16 @@
 import { KvrUser } from '../../models/kvr-user';
 import { DEFAULT_AVATAR, getMediaUrl } from '../../shared/media-url';
 
-/** What the my tab's header shows. */
+/** The signed-out layout's avatar. */
+export const SIGNED_OUT_AVATAR = 'assets/images/tuvo-back/logo1.jpg';
+
+/** What the my tab's header and balance row show. */
 export interface MyHeader {
   avatar: string;
   name: string;
-  /** The signature, or null when there is none to show. */
-  sign: string | null;
-  /** The balance as it comes, or null when nobody is signed in. */
-  balance: string | null;
+  sign: string;
+  /** "¥" and the balance as the server wrote it, or "未登录" while there is none. */
+  balance: string;
 }
 
 const text = (value: unknown): string | null =>
@@ -18,13 +20,18 @@ const text = (value: unknown): string | null =>
       ? String(value)
       : null;
 
-/** The header for a user record, or for nobody (null): default avatar and "未登录". */
-export function myHeader(user: Partial<KvrUser> | null, domain: string): MyHeader {
+/**
+ * The header for the latest reload: `loginFlag` picks the layout, `user` (null while emptied)
+ * fills the signed-in one, so a reload under way shows fallbacks and never the previous user.
+ */
+export function myHeader(loginFlag: boolean, user: Partial<KvrUser> | null, domain: string): MyHeader {
+  const balance = text(user?.kvruserbalance);
   return {
-    avatar: getMediaUrl(domain, user?.kvruserimage, DEFAULT_AVATAR),
-    name: text(user?.kvrusername) ?? '未登录',
-    sign: text(user?.kvruserautograph),
-    balance: user ? (text(user.kvruserbalance) ?? '0') : null,
+    avatar: loginFlag ? getMediaUrl(domain, user?.kvruserimage, DEFAULT_AVATAR) : SIGNED_OUT_AVATAR,
+    name: (loginFlag ? text(user?.kvrusername) : null) ?? '未登录',
+    sign: loginFlag ? (text(user?.kvruserautograph) ?? '') : '未登录',
+    // Written as it came: 0 is a balance ("¥0"); only a missing one reads "未登录".
+    balance: balance === null ? '未登录' : '¥' + balance,
   };
 }
 

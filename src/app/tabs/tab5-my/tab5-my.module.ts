@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -12,6 +13,7 @@ import { Tab5MyPage } from './tab5-my.page';
 @NgModule({
   declarations: [Tab5MyPage],
   imports: [
+    IonHeader,
     IonContent,
     IonList,
     IonItem,

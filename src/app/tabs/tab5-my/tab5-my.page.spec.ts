@@ -20,17 +20,28 @@ const user: KvrUser = {
   kvruserautograph: '陪孩子一起长大',
   kvruserbalance: 120,
 };
-const json = (body: unknown) => (r: TestRequest) => r.flush(JSON.stringify(body));
+type Answer = (r: TestRequest) => void;
+const json =
+  (body: unknown): Answer =>
+  (r) =>
+    r.flush(JSON.stringify(body));
 const ok = (data: unknown) => json({ status: '1', message: '', data });
 const signedIn = (u: Partial<KvrUser> = user) => ok(u);
+const nobody = ok(null);
+const DEFAULT_AVATAR = 'assets/images/tuvo-back/logo.png';
+const SIGNED_OUT = {
+  name: '未登录',
+  sign: '未登录',
+  avatar: 'assets/images/tuvo-back/logo1.jpg',
+  balance: '未登录',
+};
 
 describe('Tab5MyPage', () => {
   let fixture: ComponentFixture<Tab5MyPage>;
   let backend: HttpTestingController;
   let domain: string;
-  let moves: string[];
   const nav = {
-    navigateForward: vi.fn(async (url: unknown, _extras?: unknown) => void moves.push(String(url))),
+    navigateForward: vi.fn(async (_url: unknown, _extras?: unknown) => true),
     navigateBack: vi.fn(),
   };
 
@@ -38,15 +49,13 @@ describe('Tab5MyPage', () => {
   const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
   const shown = () => ({
     name: el('.my-name')?.textContent?.trim(),
-    sign: el('.my-sign')?.textContent?.trim() ?? null,
-    avatar: el('.my-avatar')?.getAttribute('src'),
-    stats: [...fixture.nativeElement.querySelectorAll('.my-stat-value')].map((e) =>
-      (e as HTMLElement).textContent?.trim(),
-    ),
+    sign: el('.my-sign')?.textContent?.trim(),
+    avatar: el('.my-avatar')?.getAttribute('src')?.replace(domain, ''),
+    balance: el('.my-balance-value')?.textContent?.trim(),
   });
   const session = () => backend.expectOne(domain + '/getSessionWithUser');
   /** Shows the tab and answers its check (and, when signed in, `/my`). */
-  const enter = async (answer: (r: TestRequest) => void, counts?: (r: TestRequest) => void) => {
+  const enter = async (answer: Answer, counts?: Answer) => {
     fixture.componentInstance.onShown();
     await settle();
     answer(session());
@@ -56,10 +65,10 @@ describe('Tab5MyPage', () => {
       await settle();
     }
   };
+  const calls = () => nav.navigateForward.mock.calls as unknown[][];
 
   beforeEach(async () => {
     localStorage.clear();
-    moves = [];
     nav.navigateForward.mockClear();
     TestBed.configureTestingModule({
       imports: [Tab5MyPageModule],
@@ -76,217 +85,193 @@ describe('Tab5MyPage', () => {
   });
   afterEach(() => backend.verify());
 
-  it('fills the header from the check, then asks /my without a body for the counts', async () => {
+  it('lists the entries in their order', () => {
+    const labels = (selector: string) =>
+      [...fixture.nativeElement.querySelectorAll(selector)].map((e) =>
+        (e as HTMLElement).textContent?.trim(),
+      );
+    expect(labels('.my-icon')).toEqual(['收藏', '关注', '笔记', '已购']);
+    expect(labels('.my-menu ion-label')).toEqual([
+      '账户余额',
+      '编辑信息',
+      '联系我们',
+      '申请讲师',
+      '帮助',
+      '卡券',
+      '商务合作',
+      '推荐【Kovira】给好友',
+    ]);
+  });
+
+  it('shows the signed-out header until a check finds the user, then asks /my without a body', async () => {
+    expect(shown()).toEqual(SIGNED_OUT);
     localStorage.setItem('token', 'token-1001');
     await enter(signedIn());
     const my = backend.expectOne(domain + '/my');
-    expect(my.request.method).toBe('POST');
-    expect(my.request.body).toBeNull();
-    expect(my.request.headers.get('token')).toBe('token-1001');
-    json({ status: '1', message: '', data: { collectionCount: 3, favoriteCount: 5 } })(my);
+    expect([my.request.method, my.request.body, my.request.headers.get('token')]).toEqual([
+      'POST',
+      null,
+      'token-1001',
+    ]);
+    ok({ collectionCount: 3, favoriteCount: 5 })(my);
     await settle();
     expect(shown()).toEqual({
       name: '王小明',
       sign: '陪孩子一起长大',
-      avatar: domain + '/upload/avatar-1001.png',
-      stats: ['¥120', '3', '5'],
+      avatar: '/upload/avatar-1001.png',
+      balance: '¥120',
     });
   });
 
-  const defaultAvatar = 'assets/images/tuvo-back/logo.png';
   it.each([
-    {
-      name: 'no picture, name or signature',
-      u: { ...user, kvruserimage: null, kvrusername: null, kvruserautograph: null },
-      expected: { name: '未登录', sign: null, avatar: defaultAvatar },
-    },
-    {
-      name: 'an empty picture and signature',
-      u: { ...user, kvruserimage: '', kvruserautograph: '' },
-      expected: { name: '王小明', sign: null, avatar: defaultAvatar },
-    },
-    {
-      name: 'a full picture address',
-      u: { ...user, kvruserimage: 'https://cdn.example/a.png' },
-      expected: { name: '王小明', sign: '陪孩子一起长大', avatar: 'https://cdn.example/a.png' },
-    },
-    {
-      name: 'markup in the name',
-      u: { ...user, kvrusername: '<b>小明</b>' },
-      expected: { name: '<b>小明</b>', sign: '陪孩子一起长大', avatar: '/upload/avatar-1001.png' },
-    },
-  ])('header with $name', async ({ u, expected }) => {
-    await enter(signedIn(u), json({ status: '1', message: '', data: null }));
-    const { name, sign, avatar } = shown();
-    expect({ name, sign, avatar: avatar?.replace(domain, '') }).toEqual(expected);
+    [
+      'no picture, name, signature or balance',
+      { kvruserimage: null, kvrusername: null, kvruserautograph: null, kvruserbalance: null },
+      { name: '未登录', sign: '', avatar: DEFAULT_AVATAR, balance: '未登录' },
+    ],
+    [
+      'an empty picture and a zero balance',
+      { kvruserimage: '', kvruserbalance: 0 },
+      { name: '王小明', sign: '陪孩子一起长大', avatar: DEFAULT_AVATAR, balance: '¥0' },
+    ],
+    [
+      'a full picture address and a balance as text',
+      { kvruserimage: 'https://cdn.example/a.png', kvruserbalance: '12.50' },
+      { name: '王小明', sign: '陪孩子一起长大', avatar: 'https://cdn.example/a.png', balance: '¥12.50' },
+    ],
+    [
+      'markup in the name, a balance of the wrong type',
+      { kvrusername: '<b>小明</b>', kvruserbalance: {} },
+      { name: '<b>小明</b>', sign: '陪孩子一起长大', avatar: '/upload/avatar-1001.png', balance: '未登录' },
+    ],
+  ])('header with %s', async (_name, change, expected) => {
+    await enter(signedIn({ ...user, ...(change as Partial<KvrUser>) }), nobody);
+    expect(shown()).toEqual(expected);
     expect(el('.my-name b')).toBeNull();
   });
 
-  it.each([
-    ['a balance as text', { ...user, kvruserbalance: '12.50' }, '¥12.50'],
-    ['no balance', { ...user, kvruserbalance: null }, '¥0'],
-  ])('%s', async (_name, u, balance) => {
-    await enter(signedIn(u), json({ status: '1', message: '', data: {} }));
-    expect(shown().stats[0]).toBe(balance);
-  });
-
-  it.each([
-    ['counts as texts', ok({ collectionCount: '7', favoriteCount: '2' }), ['7', '2']],
-    ['data null', ok(null), ['0', '0']],
-    ['wrong types', ok({ collectionCount: 'many', favoriteCount: -1 }), ['0', '0']],
-    [
-      'a refusal',
-      json({ status: '0', message: '请先登录', data: { collectionCount: 9, favoriteCount: 9 } }),
-      ['0', '0'],
-    ],
-    [
-      'HTTP 500',
-      (r: TestRequest) => r.flush('oops', { status: 500, statusText: 'Server Error' }),
-      ['0', '0'],
-    ],
-    ['no reply', (r: TestRequest) => r.error(new ProgressEvent('error')), ['0', '0']],
-  ])('/my answered with %s: the user stays shown', async (_name, answer, counts) => {
+  it.each<[string, Answer]>([
+    ['data null', nobody],
+    ['a refusal', json({ status: '0', message: '请先登录', data: { collectionCount: 9 } })],
+    ['HTTP 500', (r) => r.flush('oops', { status: 500, statusText: 'Server Error' })],
+    ['no reply', (r) => r.error(new ProgressEvent('error'))],
+  ])('/my answered with %s: the user stays shown', async (_name, answer) => {
     await enter(signedIn(), answer);
     expect(shown().name).toBe('王小明');
-    expect(shown().stats.slice(1)).toEqual(counts);
   });
 
-  it.each([
-    ['"1" without a user', json({ status: '1', message: '', data: null })],
-    ['another status', json({ status: '0', message: '未登录', data: user })],
-    ['a list as the user', json({ status: '1', message: '', data: [user] })],
-    ['no reply', (r: TestRequest) => r.error(new ProgressEvent('error'))],
-    ['a body that is not JSON', (r: TestRequest) => r.flush('<html>')],
-  ])('a check answered with %s shows nobody and asks no counts', async (_name, answer) => {
-    await enter(answer);
-    backend.expectNone(domain + '/my');
-    expect(shown()).toEqual({
-      name: '未登录',
-      sign: null,
-      avatar: 'assets/images/tuvo-back/logo.png',
-      stats: ['¥0', '0', '0'],
+  describe('a reload', () => {
+    const signInFirst = () => enter(signedIn(), ok({ collectionCount: 3, favoriteCount: 5 }));
+
+    it('empties the header at once and runs on "login" only', async () => {
+      await signInFirst();
+      const bus = TestBed.inject(EventEmitterService).eventEmit;
+      bus.emit('index');
+      backend.expectNone(domain + '/getSessionWithUser');
+      bus.emit('login');
+      await settle();
+      const check = session();
+      expect(shown()).toEqual({ name: '未登录', sign: '', avatar: DEFAULT_AVATAR, balance: '未登录' });
+      signedIn({ ...user, kvrusername: '李华' })(check);
+      await settle();
+      nobody(backend.expectOne(domain + '/my'));
+      await settle();
+      expect(shown().name).toBe('李华');
     });
-  });
 
-  it('empties the header and checks again on each showing and on "login"', async () => {
-    await enter(
-      signedIn(),
-      json({ status: '1', message: '', data: { collectionCount: 3, favoriteCount: 5 } }),
+    // After a log-out or a recovered password the tab must not keep the signed-in frame.
+    it.each<[string, Answer]>([
+      ['"1" without a user', nobody],
+      ['another status', json({ status: '0', message: '未登录', data: user })],
+      ['a list as the user', ok([user])],
+    ])(
+      'that finds no user (%s) goes back to the signed-out layout and asks no counts',
+      async (_name, answer) => {
+        await signInFirst();
+        await enter(answer);
+        backend.expectNone(domain + '/my');
+        expect(shown()).toEqual(SIGNED_OUT);
+      },
     );
-    TestBed.inject(EventEmitterService).eventEmit.emit('index');
-    backend.expectNone(domain + '/getSessionWithUser');
 
-    TestBed.inject(EventEmitterService).eventEmit.emit('login');
-    await settle();
-    const check = session();
-    expect(shown().name).toBe('未登录');
-    expect(shown().stats).toEqual(['¥0', '0', '0']);
-    json({ status: '1', message: '', data: null })(check);
-    await settle();
-    expect(shown().name).toBe('未登录');
+    it.each<[string, Answer]>([
+      ['no reply', (r) => r.error(new ProgressEvent('error'))],
+      ['a body that is not JSON', (r) => r.flush('<html>')],
+    ])('with %s keeps the layout but shows none of the user', async (_name, answer) => {
+      await signInFirst();
+      await enter(answer);
+      expect(shown()).toEqual({ name: '未登录', sign: '', avatar: DEFAULT_AVATAR, balance: '未登录' });
+    });
 
-    await enter(signedIn({ ...user, kvrusername: '李华' }), json({ status: '1', message: '', data: null }));
-    expect(shown().name).toBe('李华');
-  });
-
-  it('drops a slower earlier check that answers after a newer one', async () => {
-    fixture.componentInstance.onShown();
-    fixture.componentInstance.onShown();
-    await settle();
-    const [older, newer] = backend.match(domain + '/getSessionWithUser');
-    signedIn({ ...user, kvrusername: '新的' })(newer);
-    await settle();
-    json({ status: '1', message: '', data: null })(backend.expectOne(domain + '/my'));
-    signedIn({ ...user, kvrusername: '旧的' })(older);
-    await settle();
-    backend.expectNone(domain + '/my');
-    expect(shown().name).toBe('新的');
+    it('drops a slower earlier check that answers after a newer one', async () => {
+      fixture.componentInstance.onShown();
+      fixture.componentInstance.onShown();
+      await settle();
+      const [older, newer] = backend.match(domain + '/getSessionWithUser');
+      signedIn({ ...user, kvrusername: '新的' })(newer);
+      await settle();
+      nobody(backend.expectOne(domain + '/my'));
+      signedIn({ ...user, kvrusername: '旧的' })(older);
+      await settle();
+      backend.expectNone(domain + '/my');
+      expect(shown().name).toBe('新的');
+    });
   });
 
   describe('taps', () => {
-    const targets: [string, string][] = [
-      ['.my-user', '/edit-info'],
-      ['ion-item:first-of-type', '/edit-info'],
-      ['.my-stat:nth-child(2)', '/mycollect'],
-      ['.my-stat:nth-child(3)', '/mynotice'],
-    ];
-    const tap = async (selector: string, answer: (r: TestRequest) => void) => {
+    const tap = async (selector: string, answer?: Answer) => {
       el(selector)?.click();
       await settle();
-      answer(session());
-      await settle();
+      if (answer) {
+        answer(session());
+        await settle();
+      }
     };
+    const gated: [string, unknown[]][] = [
+      ['.my-header', ['/edit-info']],
+      ['[data-entry="collect"]', ['/mycollect']],
+      ['[data-entry="notice"]', ['/mynotice']],
+      ['[data-entry="note"]', ['/note']],
+      ['[data-entry="bought"]', ['/buy']],
+      ['[data-entry="balance"]', [['/pay'], { queryParams: { returnUrl: '/tabs/tab5-my' } }]],
+      ['[data-entry="edit"]', ['/edit-info']],
+      ['[data-entry="teacher"]', ['/register-teacher']],
+      ['[data-entry="tickets"]', ['/myyouhui']],
+      [
+        '[data-entry="recommend"]',
+        [['/invite'], { queryParams: { kvrUserId: 1001, kvrUserName: '王小明' } }],
+      ],
+    ];
 
-    it.each(targets)('%s opens %s after a fresh check that finds the user', async (selector, path) => {
+    it.each(gated)('%s opens its screen after a fresh check that finds the user', async (selector, call) => {
       await tap(selector, signedIn());
-      expect(moves).toEqual([path]);
+      expect(calls()).toEqual([call]);
     });
 
-    it.each(targets)('%s opens /login without returnUrl when nobody is signed in', async (selector) => {
-      await tap(selector, json({ status: '1', message: '', data: null }));
+    it.each(gated)('%s signed out opens the log-in screen without query keys', async (selector) => {
+      await tap(selector, nobody);
       await tap(selector, json({ status: '0', message: '未登录', data: null }));
-      expect(moves).toEqual(['/login', '/login']);
-      expect(nav.navigateForward.mock.calls.map((c) => c.length)).toEqual([1, 1]);
+      const target = selector.includes('recommend') ? '/inviting' : '/login';
+      expect(calls()).toEqual([[target], [target]]);
     });
 
-    describe('purchase entries', () => {
-      const entries: [string, string, unknown[]][] = [
-        ['.my-stat:nth-child(1)', '余额', [['/pay'], { queryParams: { returnUrl: '/tabs/tab5-my' } }]],
-        ['.my-balance', '账户余额', [['/pay'], { queryParams: { returnUrl: '/tabs/tab5-my' } }]],
-        ['.my-bought', '已购', ['/buy']],
-        ['.my-tickets', '卡券', ['/myyouhui']],
-        [
-          '.my-recommend',
-          '推荐【Kovira】给好友',
-          [['/invite'], { queryParams: { kvrUserId: 1001, kvrUserName: '王小明' } }],
-        ],
-      ];
-      const calls = () => nav.navigateForward.mock.calls as unknown[][];
-
-      it.each(entries)('%s (%s) after a fresh check that finds the user', async (selector, label, call) => {
-        expect(el(selector)?.textContent).toContain(label);
-        await tap(selector, signedIn());
-        expect(calls()).toEqual([call]);
-      });
-
-      it.each(entries)('%s (%s) signed out', async (selector) => {
-        await tap(selector, json({ status: '1', message: '', data: null }));
-        expect(calls()).toEqual([[selector === '.my-recommend' ? '/inviting' : '/login']]);
-      });
-
-      it('the balance row shows the signed-in balance', async () => {
-        expect(el('.my-balance-value')?.textContent?.trim()).toBe('¥0');
-        await enter(signedIn(), json({ status: '1', message: '', data: null }));
-        expect(el('.my-balance-value')?.textContent?.trim()).toBe('¥120');
-      });
-
-      it('a target this build lacks, or a check without reply, leaves the tab as it is', async () => {
-        nav.navigateForward.mockImplementationOnce(() =>
-          Promise.reject(new Error('Cannot match any routes')),
-        );
-        await tap('.my-recommend', signedIn());
-        await tap('.my-bought', (r) => r.error(new ProgressEvent('error')));
-        expect(calls()).toHaveLength(1);
-        expect(el('.my-recommend')).not.toBeNull();
-      });
-    });
-
-    it('a check without a reply opens nothing', async () => {
-      await tap('.my-user', (r) => r.error(new ProgressEvent('error')));
-      expect(moves).toEqual([]);
-    });
-
-    it('a list screen this build lacks leaves the tab as it is', async () => {
-      nav.navigateForward.mockImplementationOnce(() => Promise.reject(new Error('Cannot match any routes')));
-      await tap('.my-stat:nth-child(2)', signedIn());
-      expect(el('.my-name')).not.toBeNull();
-    });
-
-    it('help opens the help index without a check', async () => {
-      el('.my-menu:last-of-type ion-item')?.click();
-      await settle();
+    it.each([
+      ['[data-entry="contact"]', '/contact-us'],
+      ['[data-entry="help"]', '/help'],
+      ['[data-entry="join"]', '/join'],
+    ])('%s opens %s without a check', async (selector, path) => {
+      await tap(selector);
       backend.expectNone(domain + '/getSessionWithUser');
-      expect(moves).toEqual(['/help']);
+      expect(calls()).toEqual([[path]]);
+    });
+
+    it('a check without a reply, or a screen this build lacks, leaves the tab as it is', async () => {
+      await tap('[data-entry="collect"]', (r) => r.error(new ProgressEvent('error')));
+      expect(calls()).toEqual([]);
+      nav.navigateForward.mockImplementationOnce(() => Promise.reject(new Error('Cannot match any routes')));
+      await tap('[data-entry="teacher"]', signedIn());
+      expect(calls()).toHaveLength(1);
+      expect(el('.my-name')).not.toBeNull();
     });
   });
 });

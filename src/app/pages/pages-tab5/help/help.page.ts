@@ -1,9 +1,36 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { documentTextOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
 
-/** The help index, as far as the agreements go: both copies open marked as reached from help. */
+import { EventEmitterService } from '../../../event-emitter.service';
+
+interface HelpRow {
+  readonly label: string;
+  readonly path: string;
+  /** The agreements are told they were reached from help, so they return to the my tab. */
+  readonly fromHelp?: true;
+}
+
+const GROUPS: readonly (readonly HelpRow[])[] = [
+  [
+    { label: '登录问题', path: '/help7' },
+    { label: '账号问题', path: '/help1' },
+    { label: '充值问题', path: '/help2' },
+    { label: '购买问题', path: '/help3' },
+  ],
+  [
+    { label: '页面问题', path: '/help4' },
+    { label: '音频问题', path: '/help5' },
+    { label: '视频问题', path: '/help6' },
+  ],
+  [
+    { label: '用户协议', path: '/xieyi1', fromHelp: true },
+    { label: '隐私政策', path: '/xieyi2', fromHelp: true },
+  ],
+];
+
+/** The help index: the question screens by subject, and both agreements. */
 @Component({
   selector: 'app-help',
   templateUrl: 'help.page.html',
@@ -12,13 +39,23 @@ import { documentTextOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 })
 export class HelpPage {
   private readonly nav = inject(NavController);
+  private readonly eventEmitService = inject(EventEmitterService);
+
+  protected readonly groups = GROUPS;
 
   constructor() {
-    addIcons({ documentTextOutline, shieldCheckmarkOutline });
+    addIcons({ chevronBack, chevronForward });
   }
 
-  // The copies' back arrows lead to the my tab when `flag` is "help".
-  protected openAgreement(path: '/xieyi1' | '/xieyi2'): void {
-    void this.nav.navigateForward(path, { queryParams: { flag: 'help' } });
+  protected open(row: HelpRow): void {
+    void (row.fromHelp
+      ? this.nav.navigateForward([row.path], { queryParams: { flag: 'help' } })
+      : this.nav.navigateForward(row.path));
+  }
+
+  /** Tells the my tab to reload, then goes back to it. */
+  goback(): void {
+    this.eventEmitService.eventEmit.emit('login');
+    void this.nav.navigateBack('/tabs/tab5-my');
   }
 }

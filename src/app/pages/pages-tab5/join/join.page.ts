@@ -1,0 +1,28 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+
+import { EventEmitterService } from '../../../event-emitter.service';
+
+/** The invitation to businesses to become regional agents of the app. */
+@Component({
+  selector: 'app-join',
+  templateUrl: 'join.page.html',
+  styleUrl: 'join.page.scss',
+  standalone: false,
+})
+export class JoinPage {
+  private readonly nav = inject(NavController);
+  private readonly eventEmitService = inject(EventEmitterService);
+
+  constructor() {
+    addIcons({ chevronBack });
+  }
+
+  /** Tells the my tab to reload, then goes back to it. */
+  goback(): void {
+    this.eventEmitService.eventEmit.emit('login');
+    void this.nav.navigateBack('/tabs/tab5-my');
+  }
+}
