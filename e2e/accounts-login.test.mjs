@@ -61,8 +61,7 @@ test('log-in from the my tab stores the token, opens home, and the my tab then s
   await h.clearRequests();
   await page.locator('ion-tab-button[tab="tab5-my"]').click();
   await page.locator('app-tab5-my .my-name', { hasText: '王小明' }).waitFor();
-  await page.locator('app-tab5-my .my-stat-value', { hasText: '¥120' }).waitFor();
-  await page.locator('app-tab5-my .my-stat-value', { hasText: /^3$/ }).waitFor();
+  await page.locator('app-tab5-my .my-balance-value', { hasText: '¥120' }).waitFor();
   const sent = (await h.requests()).map((r) => ({ path: r.path, token: r.headers.token }));
   assert.deepEqual(
     sent.filter((r) => r.path === '/getSessionWithUser' || r.path === '/my'),
@@ -86,7 +85,7 @@ test('the my tab asks again for the user each time the stack returns to it', asy
 
   // Signed in: back from a pushed screen sends a fresh check.
   await h.clearRequests();
-  await page.locator('app-tab5-my ion-item', { hasText: '帮助中心' }).click();
+  await page.locator('app-tab5-my [data-entry="help"]').click();
   await page.waitForURL((u) => u.pathname === '/help');
   await pressBack(page);
   await page.waitForURL((u) => u.pathname === '/tabs/tab5-my');
@@ -95,7 +94,7 @@ test('the my tab asks again for the user each time the stack returns to it', asy
 
   // The sign-in ended meanwhile: the returning tab shows nobody rather than the old header.
   await h.script({ path: '/getSessionWithUser', status: '0', message: '', data: null, times: 5 });
-  await page.locator('app-tab5-my ion-item', { hasText: '帮助中心' }).click();
+  await page.locator('app-tab5-my [data-entry="help"]').click();
   await page.waitForURL((u) => u.pathname === '/help');
   await pressBack(page);
   await name.filter({ hasText: '未登录' }).waitFor();

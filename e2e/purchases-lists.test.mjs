@@ -43,7 +43,7 @@ async function openMyTab(page, name) {
   await page.locator('app-tab5-my .my-name', { hasText: name }).waitFor();
 }
 
-const tapEntry = (page, label) => page.locator('app-tab5-my ion-item', { hasText: label }).click();
+const tapEntry = (page, label) => page.locator('app-tab5-my [data-entry]', { hasText: label }).click();
 
 const boughtRows = (page) =>
   page.locator('app-buy .buy-item').evaluateAll((rows) =>

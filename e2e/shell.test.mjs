@@ -195,7 +195,7 @@ test('guide finished: home tab after the splash, the five tabs, and the back-but
 
   // A pushed screen: the press goes back to the tab, with no toast.
   await tapTab(page, 'tab5-my');
-  await page.locator('app-tab5-my ion-item', { hasText: '帮助中心' }).click();
+  await page.locator('app-tab5-my [data-entry="help"]').click();
   await until(page, () => location.pathname === '/help' && !!document.querySelector('app-help'), undefined, {
     what: 'help pushed',
   });
