@@ -141,6 +141,7 @@ describe('EnteryPage', () => {
       ['an unreadable end, which ends nothing', { endTime: '不是日期' }, 'zanLight.png', ''],
       ['a like given today', { praiseFlag: '1' }, 'zan.png', '每日24点后可以继续点赞'],
       ['an unknown state', { praiseFlag: '9' }, null, '每日24点后可以继续点赞'],
+      ['no like state at all', { praiseFlag: undefined }, null, '每日24点后可以继续点赞'],
     ])('%s', async (_, fields, picture, hint) => {
       await open(likeState(fields));
       const shown = el('.entery-like img')?.getAttribute('src') ?? null;

@@ -241,7 +241,8 @@ export class EnteryPage implements OnInit {
       this.totalVideoPlay.set(state.kvractiveplaycount);
     }
     this.praiseFlag.set(state.praiseFlag);
-    if (state.praiseFlag !== null && state.praiseFlag !== '0') {
+    // Any state but "0" (a missing one too) means no like now, and the hint says when again.
+    if (state.praiseFlag !== '0') {
       this.hint.set(LIKE_AGAIN_HINT);
     }
     if (state.kvrActive) {
