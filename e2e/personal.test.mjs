@@ -78,6 +78,9 @@ test('signed in: header and balance, favourites and back, notes and their lesson
     (await textOf(page, 'app-note .note-text'))[0],
     '和善与坚定并行：先共情，再立规矩。<b>记下来</b>',
   );
+  // The lesson text is plain characters: the markup's words without its elements.
+  assert.equal((await textOf(page, 'app-note .note-lesson-text'))[1], '先把书桌收拾干净，再开始写作业。');
+  assert.equal(await page.locator('app-note .note-lesson-text *').count(), 0);
   assert.equal(await page.evaluate(() => window.__noteAttack), undefined);
   assert.match((await h.sentTo('/openComment'))[0].path, /\?kvruserid=1001$/);
   await page.locator('app-note .note-lesson').first().click();

@@ -1,5 +1,5 @@
 import { KvrFavourites } from '../models/kvr-my';
-import { favouriteShelves, noteTime, siteWithoutScheme } from './personal-rules';
+import { favouriteShelves, lessonText, noteTime, siteWithoutScheme } from './personal-rules';
 
 describe('favouriteShelves', () => {
   const book = { kvrbookid: 101 };
@@ -48,6 +48,23 @@ describe('noteTime', () => {
     ['nothing', null, ''],
   ])('%s', (_name, value, shown) => {
     expect(noteTime(value)).toBe(shown);
+  });
+});
+
+describe('lessonText', () => {
+  it.each<[string, string | null | undefined, string]>([
+    ['plain text', '先共情，再立规矩', '先共情，再立规矩'],
+    [
+      'paragraphs and bold',
+      '<p>先把书桌<b>收拾</b>干净，</p>\n<p>再开始写作业。</p>',
+      '先把书桌收拾干净， 再开始写作业。',
+    ],
+    ['a picture and a script', '<img src=x onerror="alert(1)">看<script>alert(2)</script>书', '看书'],
+    ['entities', 'A&amp;B&nbsp;C', 'A&B C'],
+    ['a lone angle bracket', '1 < 2', '1 < 2'],
+    ['nothing', null, ''],
+  ])('%s', (_name, markup, shown) => {
+    expect(lessonText(markup)).toBe(shown);
   });
 });
 

@@ -46,6 +46,20 @@ export function noteTime(value: KvrComment['kvrcommentcreatetime']): string {
   return Number.isNaN(date.getTime()) ? '' : dateToString(date);
 }
 
+/**
+ * A lesson text as the plain characters a reader sees: the service writes it as markup, but the
+ * small box under a note shows text only, so tags are dropped and never rendered. The parsed
+ * document is inert: its pictures never load and its scripts never run.
+ */
+export function lessonText(markup: string | null | undefined): string {
+  if (!markup || !/[<&]/.test(markup)) {
+    return markup ?? '';
+  }
+  const body = new DOMParser().parseFromString(markup, 'text/html').body;
+  body.querySelectorAll('script, style, template').forEach((e) => e.remove());
+  return (body.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
 /** A web site address as the contact screen writes it: without its scheme or a closing "/". */
 export function siteWithoutScheme(address: string): string {
   return address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/$/, '');

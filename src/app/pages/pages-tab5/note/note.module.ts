@@ -3,16 +3,10 @@ import { RouterModule } from '@angular/router';
 
 import { EmptyStateComponent } from '../../../shared/empty-state.component';
 import { PAGE_FRAME } from '../../../shared/page-frame';
-import { TrustedHtmlPipe } from '../../../shared/trusted-html.pipe';
 import { NotePage } from './note.page';
 
 @NgModule({
   declarations: [NotePage],
-  imports: [
-    PAGE_FRAME,
-    EmptyStateComponent,
-    TrustedHtmlPipe,
-    RouterModule.forChild([{ path: '', component: NotePage }]),
-  ],
+  imports: [PAGE_FRAME, EmptyStateComponent, RouterModule.forChild([{ path: '', component: NotePage }])],
 })
 export class NotePageModule {}

@@ -79,7 +79,8 @@ describe('NotePage', () => {
     expect(text('.note-text')[0]).toBe('<b>先共情</b>，再立规矩');
     const lessonText = all('.note-lesson-text')[0];
     expect(lessonText.textContent).toBe('先把书桌收拾干净');
-    expect(lessonText.innerHTML).not.toMatch(/onerror|script/);
+    // Plain characters only: no element of the lesson's markup reaches the page.
+    expect(lessonText.children.length).toBe(0);
     expect(text('.note-lesson-author')[0]).toBe('作者:林静');
     all('.note-lesson')[0].click();
     expect(nav.navigateForward).toHaveBeenCalledWith(['/detail'], {

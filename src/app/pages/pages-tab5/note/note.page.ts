@@ -9,7 +9,7 @@ import { HttpService } from '../../../http.service';
 import { KvrComment, KvrNotePost } from '../../../models/kvr-my';
 import { KvrUser } from '../../../models/kvr-user';
 import { PersonalApi } from '../../../personal/personal-api';
-import { noteTime } from '../../../personal/personal-rules';
+import { lessonText, noteTime } from '../../../personal/personal-rules';
 import { DEFAULT_AVATAR, getMediaUrl } from '../../../shared/media-url';
 
 /**
@@ -87,6 +87,10 @@ export class NotePage {
 
   protected time(note: KvrComment): string {
     return noteTime(note.kvrcommentcreatetime);
+  }
+
+  protected lessonText(post: KvrNotePost): string {
+    return lessonText(post.kvrpostcontent);
   }
 
   protected cover(post: KvrNotePost): string {
