@@ -169,7 +169,8 @@ test('engine 1: the tab opens a paper, every answer counts once, the tie goes by
   await page.locator('app-test1 .over_share').click();
   await page.locator('app-test1 .shareList .share-timeline').click();
   await waitForToast(page, '您未安装微信客户端');
-  assert.equal(await page.locator('app-test1 .shareList').count(), 0, 'the sheet hides');
+  // The toast is drawn by Ionic on its own, so the sheet's removal may land a frame later.
+  await page.locator('app-test1 .shareList').waitFor({ state: 'detached', timeout: 2000 });
   assert.deepEqual(
     (await wechatCalls(page)).map((c) => c.method),
     ['checkInstalled'],
