@@ -1,13 +1,36 @@
 import { Routes } from '@angular/router';
 
-import { standIn } from './stand-in.route';
-
-// Plan editing: reached only from one another; each shows the stand-in screen under its own title until it is built.
+// Plan editing: the plan with its chapters, renaming a node, and the chapter, section, content
+// and add screens; reached only from one another (or by address).
 export const planEditingRoutes: Routes = [
-  { path: 'plan1-edit', data: { title: '编辑计划' }, loadChildren: standIn },
-  { path: 'plan-edit', data: { title: '重命名' }, loadChildren: standIn },
-  { path: 'plan-add', data: { title: '添加章节' }, loadChildren: standIn },
-  { path: 'plan2-edit', data: { title: '编辑章节' }, loadChildren: standIn },
-  { path: 'plan3-edit', data: { title: '编辑小节' }, loadChildren: standIn },
-  { path: 'plan4-edit', data: { title: '编辑内容' }, loadChildren: standIn },
+  {
+    path: 'plan1-edit',
+    loadChildren: () =>
+      import('../../pages/pages-tab2/plan/plan1-edit/plan1-edit.module').then((m) => m.Plan1EditPageModule),
+  },
+  {
+    path: 'plan-edit',
+    loadChildren: () =>
+      import('../../pages/pages-tab2/plan/plan-edit/plan-edit.module').then((m) => m.PlanEditPageModule),
+  },
+  {
+    path: 'plan-add',
+    loadChildren: () =>
+      import('../../pages/pages-tab2/plan/plan-add/plan-add.module').then((m) => m.PlanAddPageModule),
+  },
+  {
+    path: 'plan2-edit',
+    loadChildren: () =>
+      import('../../pages/pages-tab2/plan/plan2-edit/plan2-edit.module').then((m) => m.Plan2EditPageModule),
+  },
+  {
+    path: 'plan3-edit',
+    loadChildren: () =>
+      import('../../pages/pages-tab2/plan/plan3-edit/plan3-edit.module').then((m) => m.Plan3EditPageModule),
+  },
+  {
+    path: 'plan4-edit',
+    loadChildren: () =>
+      import('../../pages/pages-tab2/plan/plan4-edit/plan4-edit.module').then((m) => m.Plan4EditPageModule),
+  },
 ];
