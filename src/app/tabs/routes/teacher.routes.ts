@@ -1,11 +1,22 @@
 import { Routes } from '@angular/router';
 
-import { standIn } from './stand-in.route';
+const loadPic = () =>
+  import('../../pages/pages-tab5/register-teacher/pic/pic.module').then((m) => m.PicPageModule);
 
-// The teacher application: the form, its agreement and the photos (`pic` stands twice); each shows the stand-in screen under its own title until it is built.
+// The teacher application: the form, its agreement and the photos (`pic` stands twice, both the same screen).
 export const teacherRoutes: Routes = [
-  { path: 'register-teacher', data: { title: '申请成为老师' }, loadChildren: standIn },
-  { path: 'xieyi', data: { title: '老师入驻协议' }, loadChildren: standIn },
-  { path: 'pic', data: { title: '上传照片' }, loadChildren: standIn },
-  { path: 'pic', data: { title: '上传照片' }, loadChildren: standIn },
+  {
+    path: 'register-teacher',
+    loadChildren: () =>
+      import('../../pages/pages-tab5/register-teacher/register-teacher.module').then(
+        (m) => m.RegisterTeacherPageModule,
+      ),
+  },
+  {
+    path: 'xieyi',
+    loadChildren: () =>
+      import('../../pages/pages-tab5/register-teacher/xieyi/xieyi.module').then((m) => m.XieyiPageModule),
+  },
+  { path: 'pic', loadChildren: loadPic },
+  { path: 'pic', loadChildren: loadPic },
 ];

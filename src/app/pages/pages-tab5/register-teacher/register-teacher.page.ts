@@ -1,0 +1,183 @@
+import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+
+import { EventEmitterService } from '../../../event-emitter.service';
+import { FeedbackService } from '../../../shared/feedback/feedback.service';
+import { ProposerApi } from '../../../teacher/proposer-api';
+import {
+  ProposerForm,
+  blankProposerForm,
+  checkProposer,
+  filterAge,
+  keepHanzi,
+} from '../../../teacher/proposer.rules';
+import { REGION_SHEET, RegionChoice, RegionPickerComponent } from '../../../teacher/region-picker.component';
+import { REGION_DATA_PATH, RegionNode, readRegionFile } from '../../../teacher/region-wheel';
+
+type TextKey = Exclude<keyof ProposerForm, 'kvrproposersex'>;
+
+/** A two-character label spread over the width of a four-character one. */
+const spaced = (label: string): string => label[0] + '\u00a0'.repeat(7) + label[1];
+
+/** The wheel a birthday starts on before one is chosen: most applicants are adults. */
+const BIRTHDAY_START = '1990-01-01';
+
+/** The teacher application, step one: the form, its region and date pickers and the agreement box. */
+@Component({
+  selector: 'app-register-teacher',
+  templateUrl: 'register-teacher.page.html',
+  styleUrl: 'register-teacher.page.scss',
+  standalone: false,
+})
+export class RegisterTeacherPage {
+  private readonly api = inject(ProposerApi);
+  private readonly nav = inject(NavController);
+  private readonly events = inject(EventEmitterService);
+  private readonly feedback = inject(FeedbackService);
+  private readonly modals = inject(ModalController);
+
+  protected readonly labels = {
+    name: spaced('姓名'),
+    sex: spaced('性别'),
+    age: spaced('年龄'),
+    intro: spaced('简介'),
+  };
+  protected readonly form = signal<ProposerForm>(blankProposerForm());
+  /** The address as the last check wrote it. */
+  protected readonly address = signal('');
+  protected readonly checkFlag = signal(false);
+  /** The top regions once the file has arrived; null while none can be offered. */
+  private readonly regions = signal<RegionNode[] | null>(null);
+  /** The latest confirmed choice in the region picker. */
+  protected readonly regionChoice = signal<RegionChoice | null>(null);
+  protected readonly dateOpen = signal(false);
+  protected readonly sending = signal(false);
+  private pickerOpen = false;
+
+  private readonly datetime = viewChild('birthday', { read: ElementRef<HTMLIonDatetimeElement> });
+
+  constructor() {
+    addIcons({ chevronBack, chevronForward });
+    void this.loadRegions();
+  }
+
+  /** The region list is large, so it is fetched here, where it is used, and not bundled. */
+  private async loadRegions(): Promise<void> {
+    try {
+      const response = await fetch(REGION_DATA_PATH);
+      this.regions.set(response.ok ? readRegionFile(await response.json()) : null);
+    } catch {
+      this.regions.set(null);
+    }
+  }
+
+  protected setText(key: TextKey, event: Event): void {
+    const target = event.target as HTMLIonInputElement | HTMLIonTextareaElement;
+    const typed = String(target.value ?? '');
+    const kept =
+      key === 'kvrproposername' ? keepHanzi(typed) : key === 'kvrproposerage' ? filterAge(typed) : typed;
+    if (kept !== typed) {
+      // The field shows what the record holds, also when the signal itself does not change.
+      target.value = kept;
+    }
+    this.form.update((f) => ({ ...f, [key]: kept }));
+  }
+
+  protected setSex(event: Event): void {
+    const value = (event as CustomEvent<{ value: unknown }>).detail.value;
+    this.form.update((f) => ({ ...f, kvrproposersex: value === '女' ? '女' : '男' }));
+  }
+
+  protected openDate(): void {
+    this.dateOpen.set(true);
+  }
+
+  protected closeDate(): void {
+    this.dateOpen.set(false);
+  }
+
+  protected birthdayWheelStart(): string {
+    return this.form().kvrproposerbirthday || BIRTHDAY_START;
+  }
+
+  protected confirmDate(): void {
+    const value = this.datetime()?.nativeElement.value;
+    const text = String(Array.isArray(value) ? value[0] : (value ?? this.birthdayWheelStart())).slice(0, 10);
+    if (/^\d{4}-\d{2}-\d{2}$/.test(text)) {
+      this.form.update((f) => ({ ...f, kvrproposerbirthday: text }));
+    }
+    this.dateOpen.set(false);
+  }
+
+  /** The trigger of the region picker; before the region file has arrived it does nothing. */
+  protected async openRegionPicker(): Promise<void> {
+    const regions = this.regions();
+    if (regions === null || this.pickerOpen) {
+      return;
+    }
+    this.pickerOpen = true;
+    try {
+      const modal = await this.modals.create({
+        component: RegionPickerComponent,
+        componentProps: { regions, picks: this.regionChoice()?.picks ?? [] },
+        ...REGION_SHEET,
+      });
+      await modal.present();
+      const { data, role } = await modal.onWillDismiss<RegionChoice>();
+      if (role === 'confirm' && data) {
+        this.regionChoice.set(data);
+      }
+    } finally {
+      this.pickerOpen = false;
+    }
+  }
+
+  protected regionText(): string {
+    const nodes = this.regionChoice()?.nodes ?? [];
+    return nodes.map((n) => n.value.trim()).join(' ');
+  }
+
+  checkStatus(event: Event): void {
+    this.checkFlag.set((event as CustomEvent<{ checked: boolean }>).detail.checked);
+  }
+
+  async registerTea(): Promise<void> {
+    if (!this.checkFlag() || this.sending()) {
+      return;
+    }
+    const names = this.regionChoice()?.nodes.map((n) => n.value) ?? null;
+    const result = checkProposer(this.form(), names);
+    if (!result.ok) {
+      if (result.address !== null) {
+        this.address.set(result.address);
+      }
+      void this.customToast(result.toast);
+      return;
+    }
+    this.address.set(result.body.kvrproposeraddress);
+    this.sending.set(true);
+    try {
+      const reply = await this.api.insert(result.body);
+      if (reply.ok) {
+        await this.nav.navigateForward('/pic', { queryParams: { kvrproposerid: reply.value } });
+      } else {
+        void this.customToast(reply.toast);
+      }
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  customToast(text: string): Promise<void> {
+    return this.feedback.customToast(text);
+  }
+
+  goback(): void {
+    // The my tab reloads the user on this event.
+    this.events.eventEmit.emit('login');
+    void this.nav.navigateBack('/tabs/tab5-my');
+  }
+}
