@@ -169,7 +169,7 @@ test('the back arrow: the my tab reloads; a checkout desk is found as it was', a
   await page.locator('app-pay').waitFor({ state: 'detached' });
 
   await openInApp(page, '/settlement?kvrBookId=101');
-  await page.locator('app-settlement, app-stand-in').last().waitFor();
+  await page.locator('app-settlement').last().waitFor();
   await openInApp(page, '/pay?returnUrl=/settlement');
   await page.locator('app-pay .tier').first().waitFor();
   await tap(page.locator('app-pay ion-header ion-button'));
