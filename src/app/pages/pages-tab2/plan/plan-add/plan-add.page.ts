@@ -1,16 +1,15 @@
 import { Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Params } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { HeldPlanNode } from '../../../../plans/held-node';
 import { PlanEditingApi } from '../../../../plans/editing/plan-editing-api';
+import { PlanNodeScreen } from '../../../../plans/plan-screen';
 import { NavigationHelper } from '../../../../shared/navigation';
 
 /**
  * The form for a new chapter or section. Adding has no working flow yet: the input and "确定"
- * do nothing, and the prepared add request below is not wired to any control.
+ * do nothing, and the prepared add request below is not wired to any control. The held node is
+ * the parent the new node would go under: the plan's id when opened from the plan screen.
  */
 @Component({
   selector: 'app-plan-add',
@@ -18,30 +17,22 @@ import { NavigationHelper } from '../../../../shared/navigation';
   styleUrl: 'plan-add.page.scss',
   standalone: false,
 })
-export class PlanAddPage {
+export class PlanAddPage extends PlanNodeScreen {
   private readonly api = inject(PlanEditingApi);
   private readonly navigation = inject(NavigationHelper);
 
-  /** The parent the new node would go under: the plan's id when opened from the plan screen. */
-  private readonly userDesignPlan = new HeldPlanNode();
   /** The order number the new node would take. */
   readonly maxSort = signal(1);
 
   constructor() {
+    super();
     addIcons({ chevronBack });
-    inject(ActivatedRoute)
-      .queryParams.pipe(takeUntilDestroyed())
-      .subscribe((query) => this.takeQuery(query));
-  }
-
-  private takeQuery(query: Params): void {
-    this.userDesignPlan.takeQuery(query as Record<string, string>);
   }
 
   /** Asks the service for the next order number under the held node; kept for the coming add flow. */
   async getUserDesignPlan(): Promise<void> {
     try {
-      const reply = await this.api.addUserDesignPlan(this.userDesignPlan.body() ?? {});
+      const reply = await this.api.addUserDesignPlan(this.held.body() ?? {});
       if (reply.status !== '1' || reply.data === null) {
         return;
       }
@@ -49,7 +40,7 @@ export class PlanAddPage {
         this.maxSort.set(reply.data.maxSort);
       }
       if (reply.data.plan) {
-        this.userDesignPlan.hold(reply.data.plan.record);
+        this.held.hold(reply.data.plan.record);
       }
     } catch {
       // Nothing on the form depends on it yet.

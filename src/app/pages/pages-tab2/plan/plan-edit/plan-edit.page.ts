@@ -1,14 +1,17 @@
 import { Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Params } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { HeldPlanNode } from '../../../../plans/held-node';
-import { PLAN_LOAD_FAILED, RENAME_FAILED, refusalText } from '../../../../plans/editing/editing-texts';
+import {
+  PLAN_LOAD_FAILED,
+  RENAME_FAILED,
+  loadRefusal,
+  refusalText,
+} from '../../../../plans/editing/editing-texts';
 import { OneAtATime } from '../../../../plans/editing/one-at-a-time';
 import { PlanEditingApi } from '../../../../plans/editing/plan-editing-api';
 import { renameStep } from '../../../../plans/editing/rename-rules';
+import { PlanScreen } from '../../../../plans/plan-screen';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
 import { NavigationHelper } from '../../../../shared/navigation';
 
@@ -22,12 +25,11 @@ const PLAN_SCREEN = '/plan1-edit';
   styleUrl: 'plan-edit.page.scss',
   standalone: false,
 })
-export class PlanEditPage {
+export class PlanEditPage extends PlanScreen {
   private readonly api = inject(PlanEditingApi);
   private readonly feedback = inject(FeedbackService);
   private readonly navigation = inject(NavigationHelper);
 
-  private readonly userDesignPlan = new HeldPlanNode();
   /** A rename in flight: taps on "确定" until it answers send nothing more. */
   private readonly saving = new OneAtATime();
   /** The loaded node's layer, which picks the empty-title message; unknown until a load answers. */
@@ -38,30 +40,18 @@ export class PlanEditPage {
   protected readonly loadProblem = signal<string | null>(null);
 
   constructor() {
+    super();
     addIcons({ chevronBack });
-    inject(ActivatedRoute)
-      .queryParams.pipe(takeUntilDestroyed())
-      .subscribe((query) => this.takeQuery(query));
-  }
-
-  ionViewWillEnter(): void {
-    void this.getUserDesignPlan();
-  }
-
-  private takeQuery(query: Params): void {
-    this.userDesignPlan.takeQuery(query as Record<string, string>);
   }
 
   async getUserDesignPlan(): Promise<void> {
     try {
-      const reply = await this.api.editUserDesignPlan(this.userDesignPlan.body() ?? {});
+      const reply = await this.api.editUserDesignPlan(this.held.body() ?? {});
       if (reply.status !== '1' || reply.data === null) {
-        this.loadProblem.set(
-          reply.status === '1' ? PLAN_LOAD_FAILED : refusalText(reply.message, PLAN_LOAD_FAILED),
-        );
+        this.loadProblem.set(loadRefusal(reply));
         return;
       }
-      this.userDesignPlan.hold(reply.data.record);
+      this.held.hold(reply.data.record);
       this.layer = reply.data.node.kvrUserDesignPlanLayer;
       this.title.set(reply.data.node.kvrUserDesignPlanTitle);
       this.loadProblem.set(null);
@@ -75,7 +65,7 @@ export class PlanEditPage {
   }
 
   async confirm(layer: unknown = this.layer): Promise<void> {
-    const step = renameStep(this.userDesignPlan.id(), this.title(), layer);
+    const step = renameStep(this.held.id(), this.title(), layer);
     if (step.kind === 'refuse') {
       void this.customToast(step.message);
       return;

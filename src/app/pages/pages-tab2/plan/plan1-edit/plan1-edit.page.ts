@@ -1,16 +1,19 @@
 import { Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Params } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronBack } from 'ionicons/icons';
 
 import { EventEmitterService } from '../../../../event-emitter.service';
 import { KvrUserDesignPlan, PlanNodeId, planRowLabel } from '../../../../models/kvr-plan';
-import { HeldPlanNode } from '../../../../plans/held-node';
-import { DELETE_FAILED, PLAN_LOAD_FAILED, refusalText } from '../../../../plans/editing/editing-texts';
-import { OneAtATime } from '../../../../plans/editing/one-at-a-time';
+import {
+  DELETE_FAILED,
+  PLAN_LOAD_FAILED,
+  loadRefusal,
+  refusalText,
+} from '../../../../plans/editing/editing-texts';
+import { DeleteOutcome, NodeDeleting } from '../../../../plans/editing/node-deleting';
 import { PlanEditingApi } from '../../../../plans/editing/plan-editing-api';
+import { PlanScreen } from '../../../../plans/plan-screen';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
 
 /** The study tab, where the editor hands back to with "study" so the plan list reloads. */
@@ -26,15 +29,14 @@ const STUDY_TAB = '/tabs/tab2-study';
   styleUrl: 'plan1-edit.page.scss',
   standalone: false,
 })
-export class Plan1EditPage {
+export class Plan1EditPage extends PlanScreen {
   private readonly api = inject(PlanEditingApi);
   private readonly feedback = inject(FeedbackService);
   private readonly nav = inject(NavController);
   readonly eventEmitter = inject(EventEmitterService);
 
-  private readonly userDesignPlan = new HeldPlanNode();
   /** A delete in flight: further taps on "删除" wait for its answer instead of sending again. */
-  private readonly deleting = new OneAtATime();
+  private readonly deleting = new NodeDeleting(this.api, this.feedback, (outcome) => this.deleted(outcome));
 
   protected readonly plan = signal<KvrUserDesignPlan | null>(null);
   protected readonly userDesignPlanList = signal<KvrUserDesignPlan[]>([]);
@@ -42,32 +44,20 @@ export class Plan1EditPage {
   protected readonly loadProblem = signal<string | null>(null);
 
   constructor() {
+    super();
     addIcons({ chevronBack, addCircleOutline });
-    inject(ActivatedRoute)
-      .queryParams.pipe(takeUntilDestroyed())
-      .subscribe((query) => this.takeQuery(query));
-  }
-
-  ionViewWillEnter(): void {
-    void this.getUserDesignPlan();
-  }
-
-  private takeQuery(query: Params): void {
-    this.userDesignPlan.takeQuery(query as Record<string, string>);
   }
 
   async getUserDesignPlan(): Promise<void> {
     try {
-      const reply = await this.api.planChapterEdit(this.userDesignPlan.body() ?? {});
+      const reply = await this.api.planChapterEdit(this.held.body() ?? {});
       if (reply.status !== '1' || reply.data === null) {
-        this.loadProblem.set(
-          reply.status === '1' ? PLAN_LOAD_FAILED : refusalText(reply.message, PLAN_LOAD_FAILED),
-        );
+        this.loadProblem.set(loadRefusal(reply));
         return;
       }
       const { plan, chapters } = reply.data;
       if (plan) {
-        this.userDesignPlan.hold(plan.record);
+        this.held.hold(plan.record);
         this.plan.set(plan.node);
       }
       this.userDesignPlanList.set(chapters);
@@ -85,26 +75,21 @@ export class Plan1EditPage {
   }
 
   async presentAlertConfirm(id: PlanNodeId): Promise<void> {
-    await this.feedback.alertConfirmWithTwoParam('您确定要删除该计划的章吗？', '取消', '确定', () => {
-      void this.deleting.run(() => this.sendDelete(id));
-    });
+    await this.deleting.ask(id);
   }
 
-  private async sendDelete(id: PlanNodeId): Promise<void> {
-    try {
-      const reply = await this.api.deleteChapterOrPost(id);
-      if (reply.status === '1') {
-        this.userDesignPlanList.set(reply.data ?? []);
-        return;
-      }
-      void this.feedback.customToast(refusalText(reply.message, DELETE_FAILED));
-    } catch {
-      void this.feedback.customToast(DELETE_FAILED);
+  private deleted(outcome: DeleteOutcome): void {
+    if (outcome.kind === 'deleted') {
+      this.userDesignPlanList.set(outcome.siblings);
+      return;
     }
+    void this.feedback.customToast(
+      outcome.kind === 'refused' ? refusalText(outcome.message, DELETE_FAILED) : DELETE_FAILED,
+    );
   }
 
   protected openRename(): void {
-    this.openWithId('/plan-edit', this.userDesignPlan.id());
+    this.openWithId('/plan-edit', this.held.id());
   }
 
   protected openChapter(chapter: KvrUserDesignPlan): void {
@@ -112,7 +97,7 @@ export class Plan1EditPage {
   }
 
   protected openAdd(): void {
-    this.openWithId('/plan-add', this.userDesignPlan.id());
+    this.openWithId('/plan-add', this.held.id());
   }
 
   private openWithId(path: string, id: PlanNodeId | null): void {

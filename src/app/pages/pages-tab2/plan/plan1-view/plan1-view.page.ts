@@ -1,14 +1,11 @@
-import { Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import { EventEmitterService } from '../../../../event-emitter.service';
-import { KvrUserDesignPlan, planRowLabel } from '../../../../models/kvr-plan';
-import { HeldPlanNode } from '../../../../plans/held-node';
-import { loadHeldNode, queryRecord } from '../../../../plans/plan-load';
+import { KvrUserDesignPlan, PlanNodeView, planRowLabel } from '../../../../models/kvr-plan';
+import { PlanViewScreen } from '../../../../plans/plan-screen';
 import { PlansApi } from '../../../../plans/plans-api';
 import { StudyMarks } from '../../../../plans/study-marks';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
@@ -20,40 +17,27 @@ import { FeedbackService } from '../../../../shared/feedback/feedback.service';
   styleUrl: '../plan-view.scss',
   standalone: false,
 })
-export class Plan1ViewPage {
+export class Plan1ViewPage extends PlanViewScreen {
   private readonly plans = inject(PlansApi);
   private readonly nav = inject(NavController);
   private readonly events = inject(EventEmitterService);
   private readonly feedback = inject(FeedbackService);
 
-  private readonly held = new HeldPlanNode();
-  protected readonly userDesignPlan = signal<KvrUserDesignPlan | null>(null);
-  protected readonly userDesignPlanList = signal<KvrUserDesignPlan[]>([]);
-  protected readonly failedWords = signal('');
   protected readonly marks = new StudyMarks();
   protected readonly rowLabel = planRowLabel;
 
   constructor() {
+    super();
     addIcons({ chevronBack });
-    inject(ActivatedRoute)
-      .queryParams.pipe(takeUntilDestroyed())
-      .subscribe((query) => this.held.takeQuery(queryRecord(query)));
   }
 
-  ionViewWillEnter(): void {
-    void this.getUserDesignPlan();
+  protected send(body: Record<string, unknown> | null) {
+    return this.plans.enterPlan(body);
   }
 
-  async getUserDesignPlan(): Promise<void> {
-    const load = await loadHeldNode(this.held, (body) => this.plans.enterPlan(body));
-    if (load.kind === 'failed') {
-      this.failedWords.set(load.words);
-      return;
-    }
-    this.failedWords.set('');
-    this.userDesignPlan.set(load.view.node);
-    this.marks.load(load.view.children);
-    this.userDesignPlanList.set(load.view.children);
+  protected override show(view: PlanNodeView): void {
+    super.show(view);
+    this.marks.load(view.children);
   }
 
   protected openChapter(chapter: KvrUserDesignPlan): void {

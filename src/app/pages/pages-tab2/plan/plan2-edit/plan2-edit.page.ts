@@ -1,15 +1,13 @@
 import { Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Params } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronBack, homeOutline } from 'ionicons/icons';
 
 import { KvrUserDesignPlan, PlanNodeId } from '../../../../models/kvr-plan';
-import { HeldPlanNode } from '../../../../plans/held-node';
-import { OneAtATime } from '../../../../plans/editing/one-at-a-time';
+import { DeleteOutcome, NodeDeleting } from '../../../../plans/editing/node-deleting';
 import { PlanEditingApi } from '../../../../plans/editing/plan-editing-api';
 import { SAMPLE_CHAPTER_TITLE, SAMPLE_SECTION_ROW } from '../../../../plans/editing/sample-rows';
+import { PlanScreen } from '../../../../plans/plan-screen';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
 import { NavigationHelper } from '../../../../shared/navigation';
 
@@ -24,42 +22,31 @@ import { NavigationHelper } from '../../../../shared/navigation';
   styleUrl: 'plan2-edit.page.scss',
   standalone: false,
 })
-export class Plan2EditPage {
+export class Plan2EditPage extends PlanScreen {
   private readonly api = inject(PlanEditingApi);
   private readonly feedback = inject(FeedbackService);
   private readonly nav = inject(NavController);
   private readonly navigation = inject(NavigationHelper);
 
-  private readonly userDesignPlan = new HeldPlanNode();
-  private readonly deleting = new OneAtATime();
+  private readonly deleting = new NodeDeleting(this.api, this.feedback, (outcome) => this.deleted(outcome));
   readonly userDesignPlanList = signal<KvrUserDesignPlan[]>([]);
 
   protected readonly chapterTitle = SAMPLE_CHAPTER_TITLE;
   protected readonly sectionRows = [1, 2, 3, 4].map(() => SAMPLE_SECTION_ROW);
 
   constructor() {
+    super();
     addIcons({ chevronBack, homeOutline, addCircleOutline });
-    inject(ActivatedRoute)
-      .queryParams.pipe(takeUntilDestroyed())
-      .subscribe((query) => this.takeQuery(query));
-  }
-
-  ionViewWillEnter(): void {
-    void this.getUserDesignPlan();
-  }
-
-  private takeQuery(query: Params): void {
-    this.userDesignPlan.takeQuery(query as Record<string, string>);
   }
 
   async getUserDesignPlan(): Promise<void> {
     try {
-      const reply = await this.api.planChapterEdit(this.userDesignPlan.body() ?? {});
+      const reply = await this.api.planChapterEdit(this.held.body() ?? {});
       if (reply.status !== '1' || reply.data === null) {
         return;
       }
       if (reply.data.plan) {
-        this.userDesignPlan.hold(reply.data.plan.record);
+        this.held.hold(reply.data.plan.record);
       }
       this.userDesignPlanList.set(reply.data.chapters);
     } catch {
@@ -73,19 +60,13 @@ export class Plan2EditPage {
   }
 
   async presentAlertConfirm(id: PlanNodeId): Promise<void> {
-    await this.feedback.alertConfirmWithTwoParam('您确定要删除该计划的章吗？', '取消', '确定', () => {
-      void this.deleting.run(() => this.sendDelete(id));
-    });
+    await this.deleting.ask(id);
   }
 
-  private async sendDelete(id: PlanNodeId): Promise<void> {
-    try {
-      const reply = await this.api.deleteChapterOrPost(id);
-      if (reply.status === '1') {
-        this.userDesignPlanList.set(reply.data ?? []);
-      }
-    } catch {
-      // Left as it was: the list is not drawn yet.
+  /** A refused or lost delete leaves the list as it was: it is not drawn yet. */
+  private deleted(outcome: DeleteOutcome): void {
+    if (outcome.kind === 'deleted') {
+      this.userDesignPlanList.set(outcome.siblings);
     }
   }
 

@@ -1,12 +1,8 @@
-import { Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { KvrUserDesignPlan } from '../../../../models/kvr-plan';
-import { HeldPlanNode } from '../../../../plans/held-node';
-import { loadHeldNode, queryRecord } from '../../../../plans/plan-load';
+import { PlanViewScreen } from '../../../../plans/plan-screen';
 import { PlansApi } from '../../../../plans/plans-api';
 import { NavigationHelper } from '../../../../shared/navigation';
 
@@ -17,38 +13,17 @@ import { NavigationHelper } from '../../../../shared/navigation';
   styleUrl: '../plan-view.scss',
   standalone: false,
 })
-export class Plan3ViewPage {
+export class Plan3ViewPage extends PlanViewScreen {
   private readonly plans = inject(PlansApi);
   private readonly navigation = inject(NavigationHelper);
 
-  private readonly held = new HeldPlanNode();
-  protected readonly userDesignPlan = signal<KvrUserDesignPlan | null>(null);
-  protected readonly userDesignPlanBook = signal<KvrUserDesignPlan | null>(null);
-  /** The section's children come with the reply; they are held, not shown. */
-  protected readonly userDesignPlanList = signal<KvrUserDesignPlan[]>([]);
-  protected readonly failedWords = signal('');
-
   constructor() {
+    super();
     addIcons({ chevronBack });
-    inject(ActivatedRoute)
-      .queryParams.pipe(takeUntilDestroyed())
-      .subscribe((query) => this.held.takeQuery(queryRecord(query)));
   }
 
-  ionViewWillEnter(): void {
-    void this.getUserDesignPlan();
-  }
-
-  async getUserDesignPlan(): Promise<void> {
-    const load = await loadHeldNode(this.held, (body) => this.plans.enterPlanChapterOrPost(body));
-    if (load.kind === 'failed') {
-      this.failedWords.set(load.words);
-      return;
-    }
-    this.failedWords.set('');
-    this.userDesignPlan.set(load.view.node);
-    this.userDesignPlanBook.set(load.view.book);
-    this.userDesignPlanList.set(load.view.children);
+  protected send(body: Record<string, unknown> | null) {
+    return this.plans.enterPlanChapterOrPost(body);
   }
 
   /** Up one level: the screen of that route already on the stack shows again with its own node. */
