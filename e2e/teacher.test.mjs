@@ -218,6 +218,10 @@ test('the form checks each field in order, sends the application, and the photos
   await until(page, () => document.querySelectorAll('app-pic .imgDivClass').length === 2);
   const srcs = await page.locator(`${PIC} .imgDivClass img`).evaluateAll((imgs) => imgs.map((i) => i.src));
   assert.deepEqual(srcs, [`data:image/jpeg;base64,${PHOTO_A}`, `data:image/jpeg;base64,${PHOTO_B}`]);
+  const strips = await page
+    .locator(`${PIC} .imgClass`)
+    .evaluateAll((els) => els.map((e) => e.getAttribute('base64str')));
+  assert.deepEqual(strips, [PHOTO_A, PHOTO_B]);
   await page.locator(`${PIC} .imgClass`).first().click();
   await until(page, () => document.querySelectorAll('app-pic .imgDivClass').length === 1);
 
@@ -243,6 +247,23 @@ test('the form checks each field in order, sends the application, and the photos
   for (const secret of [FILLED.phone, FILLED.idcard, PHOTO_A.slice(0, 40), PHOTO_B.slice(0, 40)]) {
     assert.ok(!kept.includes(secret), 'not kept beyond the screens');
   }
+  assert.deepEqual(page.errors, []);
+});
+
+test('the my tab opens the form; its back arrow reloads the my tab', async () => {
+  const page = await h.newPage({ storage: SIGNED_IN });
+  await startOnHome(page);
+  await page.locator('ion-tab-button[tab="tab5-my"]').click();
+  await page.locator('app-tab5-my .my-name', { hasText: '王小明' }).waitFor();
+  await page.locator('app-tab5-my [data-entry="teacher"]').click();
+  await page.locator(`${FORM} .field-name input`).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/register-teacher');
+  const before = (await h.sentTo('/getSessionWithUser')).length;
+  await page.locator(`${FORM} ion-buttons[slot="start"] ion-button`).click();
+  await until(page, () => location.pathname === '/tabs/tab5-my');
+  // The "login" event reloads the tab on top of its own reload on being shown.
+  await h.untilSent('/getSessionWithUser', before + 2);
+  assert.equal((await h.sentTo(INSERT)).length, 0);
   assert.deepEqual(page.errors, []);
 });
 
