@@ -1,35 +1,24 @@
 // Log-in roads: from the my tab to the home tab, back to a contest entry that asked for a
 // sign-in, and the log-in screen under faults of the service.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
+  aloneInFront,
   backButtonReady,
+  FIRST_RUN_DONE,
   openInApp,
   pressBack,
-  startHarness,
+  SIGNED_IN_NO_VERSION,
   startOnHome,
+  startOnTab,
   storageItem,
+  tapTab,
   toastTexts,
+  useHarness,
 } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
-
-const firstRunDone = { guideFlag: 'true' };
-
-/** Waits until the log-in screen is in front and its entering transition has ended. */
-async function loginShown(page) {
-  await page.waitForFunction(() => {
-    const el = document.querySelector('app-login');
-    if (!el || el.classList.contains('ion-page-invisible') || el.classList.contains('ion-page-hidden'))
-      return false;
-    const others = [...el.parentElement.children].filter((c) => c !== el && c.classList.contains('ion-page'));
-    return others.every((c) => c.classList.contains('ion-page-hidden'));
-  });
-}
+const h = useHarness();
 
 async function typeCredentials(page, name = '王小明', password = 'abc12345') {
   await page.locator('app-login input[name="kvrusername"]').fill(name);
@@ -39,12 +28,11 @@ async function typeCredentials(page, name = '王小明', password = 'abc12345') 
 const tapLogin = (page) => page.locator('app-login ion-button.login-submit').click();
 
 test('log-in from the my tab stores the token, opens home, and the my tab then shows the user', async () => {
-  const page = await h.newPage({ storage: firstRunDone });
-  await startOnHome(page);
-  await page.locator('ion-tab-button[tab="tab5-my"]').click();
+  const page = await h.newPage({ storage: FIRST_RUN_DONE });
+  await startOnTab(page, 'tab5-my');
   await page.locator('app-tab5-my .my-name', { hasText: '未登录' }).waitFor();
   await page.locator('app-tab5-my ion-item', { hasText: '编辑信息' }).click();
-  await loginShown(page);
+  await aloneInFront(page, 'app-login');
   assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, '/login');
 
   await typeCredentials(page);
@@ -59,7 +47,7 @@ test('log-in from the my tab stores the token, opens home, and the my tab then s
   assert.match(token ?? '', /^token-1001-/);
 
   await h.clearRequests();
-  await page.locator('ion-tab-button[tab="tab5-my"]').click();
+  await tapTab(page, 'tab5-my');
   await page.locator('app-tab5-my .my-name', { hasText: '王小明' }).waitFor();
   await page.locator('app-tab5-my .my-balance-value', { hasText: '¥120' }).waitFor();
   const sent = (await h.requests()).map((r) => ({ path: r.path, token: r.headers.token }));
@@ -76,9 +64,8 @@ test('log-in from the my tab stores the token, opens home, and the my tab then s
 });
 
 test('the my tab asks again for the user each time the stack returns to it', async () => {
-  const page = await h.newPage({ storage: { ...firstRunDone, token: 'token-1001' } });
-  await startOnHome(page);
-  await page.locator('ion-tab-button[tab="tab5-my"]').click();
+  const page = await h.newPage({ storage: SIGNED_IN_NO_VERSION });
+  await startOnTab(page, 'tab5-my');
   const name = page.locator('app-tab5-my .my-name');
   await name.filter({ hasText: '王小明' }).waitFor();
   await backButtonReady(page);
@@ -103,7 +90,7 @@ test('the my tab asks again for the user each time the stack returns to it', asy
 });
 
 test('a like without a user leads through the log-in screen back to the same entry screen', async () => {
-  const page = await h.newPage({ storage: firstRunDone });
+  const page = await h.newPage({ storage: FIRST_RUN_DONE });
   await startOnHome(page);
   const entryQuery = '?kvractiveid=301&kvrActiveEndTime=2027-12-31%2023%3A59%3A59';
   await openInApp(page, '/entery' + entryQuery);
@@ -125,7 +112,7 @@ test('a like without a user leads through the log-in screen back to the same ent
     ['取消', '登录'],
   );
   await alert.locator('button.alert-button', { hasText: '登录' }).click();
-  await loginShown(page);
+  await aloneInFront(page, 'app-login');
   const loginUrl = new URL(page.url());
   assert.equal(loginUrl.pathname, '/login');
   assert.equal(loginUrl.searchParams.get('returnUrl'), '/entery');
@@ -167,10 +154,10 @@ const faults = [
 ];
 for (const fault of faults) {
   test(`log-in answered with ${fault.name}: nothing breaks, the typed text stays and a retry works`, async () => {
-    const page = await h.newPage({ storage: { ...firstRunDone, token: 'token-old' } });
+    const page = await h.newPage({ storage: { ...FIRST_RUN_DONE, token: 'token-old' } });
     await startOnHome(page);
     await openInApp(page, '/login');
-    await loginShown(page);
+    await aloneInFront(page, 'app-login');
     await typeCredentials(page, '王小明', 'abc12345');
     await h.script({ path: '/userLogin', ...fault.script });
     await tapLogin(page);

@@ -1,24 +1,21 @@
 // Profile roads: editing the user name from the my tab, replacing the avatar, and both under
 // faults of the service.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { parseMultipart } from '../fixtures/routes/accounts-profile.mjs';
 import {
   nativeLog,
   pauseClock,
-  startHarness,
-  startOnHome,
+  SIGNED_IN_NO_VERSION,
+  startOnTab,
   toastTexts,
+  useHarness,
   waitForToast,
 } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
-const signedIn = { guideFlag: 'true', token: 'token-1001' };
 // A tiny JPEG header is enough: the service only needs a non-empty "image" part.
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
 
@@ -30,8 +27,7 @@ const valueOf = (page, label) =>
 
 /** Home → the my tab → "编辑信息", as a user gets there. */
 async function openProfile(page) {
-  await startOnHome(page);
-  await page.locator('ion-tab-button[tab="tab5-my"]').click();
+  await startOnTab(page, 'tab5-my');
   await page.locator('app-tab5-my .my-name', { hasText: '王小明' }).waitFor();
   await page.locator('app-tab5-my ion-item', { hasText: '编辑信息' }).click();
   await valueOf(page, '用户名').filter({ hasText: '王小明' }).waitFor();
@@ -50,7 +46,7 @@ async function openUsernameEditor(page) {
 const avatarSrc = (page) => profile(page).locator('img.avatar').getAttribute('src');
 
 test('a new user name is saved and shown on the profile after a fresh session check', async () => {
-  const page = await h.newPage({ storage: signedIn });
+  const page = await h.newPage({ storage: SIGNED_IN_NO_VERSION });
   const input = await openUsernameEditor(page);
   await input.fill('小明同学');
   await h.clearRequests();
@@ -81,7 +77,7 @@ test('a new user name is saved and shown on the profile after a fresh session ch
 });
 
 test('a photo picked from the album becomes the avatar once the indicator closes', async () => {
-  const page = await h.newPage({ storage: signedIn, clock: true });
+  const page = await h.newPage({ storage: SIGNED_IN_NO_VERSION, clock: true });
   await openProfile(page);
   const before = await avatarSrc(page);
   assert.equal(before, h.baseUrl + '/api/upload/avatar-1001.png');
@@ -137,7 +133,7 @@ test('an upload answered by no reply of the service shows "上传失败" and kee
     ['a dropped connection', { drop: true, times: 20 }],
   ];
   const page = await h.newPage({
-    storage: signedIn,
+    storage: SIGNED_IN_NO_VERSION,
     nativeScript: {
       'camera.getPicture': { name: 'p.jpg', type: 'image/jpeg', base64: JPEG.toString('base64') },
     },
@@ -165,7 +161,7 @@ test('an upload answered by no reply of the service shows "上传失败" and kee
 });
 
 test('a save without a usable answer keeps the editor and the typed name, and can be sent again', async () => {
-  const page = await h.newPage({ storage: signedIn });
+  const page = await h.newPage({ storage: SIGNED_IN_NO_VERSION });
   const input = await openUsernameEditor(page);
   await input.fill('小明同学');
   const save = page.locator('app-edit-username ion-button', { hasText: '保存' });

@@ -1,14 +1,15 @@
 // Password recovery in the browser: the phone way from the log-in screen to the my tab with its
 // SMS countdown on a controlled clock, the ID-number way, and broken replies on the phone form.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   openInApp,
-  startHarness,
+  SIGNED_IN_NO_VERSION,
   startOnHome,
   storageItem,
   toastTexts,
+  useHarness,
   waitForToast,
 } from './support/harness.mjs';
 
@@ -16,14 +17,11 @@ const PHONE = '13800138000';
 const CARD = '330102198001011234';
 const NEW_PASSWORD = 'newpass88';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
 /** A user who was signed in on this phone, on the log-in screen opened inside the app. */
 async function openLogin() {
-  const page = await h.newPage({ storage: { guideFlag: 'true', token: 'token-1001' }, clock: true });
+  const page = await h.newPage({ storage: SIGNED_IN_NO_VERSION, clock: true });
   await startOnHome(page);
   await openInApp(page, '/login');
   await page.locator('app-login').waitFor();

@@ -1,17 +1,21 @@
 // Registration with an SMS code and WeChat binding, walked from the my tab as a visitor would.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { nativeLog, startHarness, startOnHome, storageItem } from './support/harness.mjs';
+import {
+  FIRST_RUN_DONE,
+  nativeLog,
+  startOnTab,
+  storageItem,
+  tapTab,
+  useHarness,
+} from './support/harness.mjs';
 
 const ORANGE = 'rgb(255, 109, 51)';
 const GREY = 'rgb(170, 170, 170)';
 const NEW_PHONE = '13712345678';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
 /**
  * Every toast the app presents, in order, however briefly it stays: toasts of one check lie over
@@ -38,8 +42,7 @@ async function waitForToastCount(page, n) {
 
 /** Start-up, the my tab, then its "编辑信息" entry, which leads a visitor to the log-in screen. */
 async function openLoginFromMyTab(page) {
-  await startOnHome(page);
-  await page.locator('ion-tab-button[tab="tab5-my"]').click();
+  await startOnTab(page, 'tab5-my');
   await page.locator('app-tab5-my .my-name', { hasText: '未登录' }).waitFor();
   await page.locator('app-tab5-my ion-item', { hasText: '编辑信息' }).click();
   await page.waitForURL((url) => url.pathname === '/login');
@@ -99,7 +102,7 @@ const label = async (button) => (await button.textContent()).trim();
 const buttonColor = (button) => button.evaluate((b) => b.style.backgroundColor);
 
 test('a visitor registers from the my tab with an SMS code, then logs in and sees the my tab', async () => {
-  const page = await h.newPage({ storage: { guideFlag: 'true' }, clock: true });
+  const page = await h.newPage({ storage: FIRST_RUN_DONE, clock: true });
   await recordToasts(page);
   const r = await openRegister(page);
   const expectToasts = async (texts) => {
@@ -231,7 +234,7 @@ test('a visitor registers from the my tab with an SMS code, then logs in and see
   assert.equal(user?.kvrusername, '李新华');
   assert.equal(user?.kvruserphone, NEW_PHONE);
 
-  await page.locator('ion-tab-button[tab="tab5-my"]').click();
+  await tapTab(page, 'tab5-my');
   await page.locator('app-tab5-my .my-name', { hasText: '李新华' }).waitFor();
   assert.deepEqual(page.errors, []);
   await page.context().close();
@@ -239,7 +242,7 @@ test('a visitor registers from the my tab with an SMS code, then logs in and see
 
 test('a WeChat log-in without a bound account binds a phone and signs in', async () => {
   const page = await h.newPage({
-    storage: { guideFlag: 'true' },
+    storage: FIRST_RUN_DONE,
     nativeScript: { 'wechat.isInstalled': true, 'wechat.auth': { code: 'wx-new-user' } },
     clock: true,
   });
@@ -308,7 +311,7 @@ test('a WeChat log-in without a bound account binds a phone and signs in', async
 });
 
 test('the register form rides out failed code and registration requests with its texts kept', async () => {
-  const page = await h.newPage({ storage: { guideFlag: 'true' } });
+  const page = await h.newPage({ storage: FIRST_RUN_DONE });
   await recordToasts(page);
   const r = await openRegister(page);
   await enterAndLeave(r.name, '李新华');

@@ -1,15 +1,17 @@
 // Password change and phone change, walked from the my tab as a signed-in user.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startHarness, startOnHome, storageItem, toastTexts, waitForToast } from './support/harness.mjs';
+import {
+  SIGNED_IN_NO_VERSION,
+  startOnTab,
+  storageItem,
+  toastTexts,
+  useHarness,
+  waitForToast,
+} from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
-
-const signedIn = { guideFlag: 'true', token: 'token-1001' };
+const h = useHarness();
 
 /** The API requests received since the last clear, without the sign-in checks unless asked. */
 async function apiCalls({ withChecks = false } = {}) {
@@ -24,8 +26,7 @@ async function waitValue(locator, value) {
 
 /** Home → my tab → "编辑信息": the profile screen as the user reaches it. */
 async function openProfile(page) {
-  await startOnHome(page);
-  await page.locator('ion-tab-button[tab="tab5-my"]').click();
+  await startOnTab(page, 'tab5-my');
   await page.locator('app-tab5-my ion-item', { hasText: '编辑信息' }).click();
   await page.locator('app-edit-info ion-title', { hasText: '编辑信息' }).waitFor();
 }
@@ -34,7 +35,7 @@ const profileRow = (page, label) =>
   page.locator('app-edit-info .row', { hasText: label }).locator('button.value');
 
 test('phone change: code to the bound number, its check, the new number, and the profile shows it', async () => {
-  const page = await h.newPage({ storage: signedIn });
+  const page = await h.newPage({ storage: SIGNED_IN_NO_VERSION });
   await openProfile(page);
   await h.clearRequests();
 
@@ -75,7 +76,7 @@ test('phone change: code to the bound number, its check, the new number, and the
 });
 
 test('password change by the old password ends the sign-in; the new password then logs in', async () => {
-  const page = await h.newPage({ storage: signedIn });
+  const page = await h.newPage({ storage: SIGNED_IN_NO_VERSION });
   await openProfile(page);
   await profileRow(page, '重置密码').click();
   await page.locator('app-resetpwd ion-title', { hasText: '找回方式' }).waitFor();
@@ -127,7 +128,7 @@ test('password change by the old password ends the sign-in; the new password the
 });
 
 test('password change by phone code: countdown, then the change ends the sign-in', async () => {
-  const page = await h.newPage({ storage: signedIn, clock: true });
+  const page = await h.newPage({ storage: SIGNED_IN_NO_VERSION, clock: true });
   await openProfile(page);
   await profileRow(page, '重置密码').click();
   await page.locator('app-resetpwd ion-button', { hasText: '通过手机号码重置' }).click();
@@ -182,7 +183,7 @@ test('password change by phone code: countdown, then the change ends the sign-in
 });
 
 test('a failed submit shows nothing, keeps what was typed, and the form still works', async () => {
-  const page = await h.newPage({ storage: signedIn });
+  const page = await h.newPage({ storage: SIGNED_IN_NO_VERSION });
   await openProfile(page);
   await profileRow(page, '重置密码').click();
   await page.locator('app-resetpwd ion-button', { hasText: '通过原始密码重置' }).click();

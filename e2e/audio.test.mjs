@@ -1,20 +1,19 @@
 // The daily audio: the home tab's row, mini player and player sheet, the comment sheet over it,
 // the daily-audio list, and both under a missing file and broken replies of the service.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   backButtonReady,
+  FIRST_RUN_DONE,
   pressBack,
+  SIGNED_IN_NO_VERSION,
   sleep,
-  startHarness,
   startOnHome,
   until,
+  useHarness,
   waitForToast,
 } from './support/harness.mjs';
-
-const FIRST_RUN_DONE = { guideFlag: 'true' };
-const SIGNED_IN = { ...FIRST_RUN_DONE, token: 'token-1001' };
 
 const TITLE_301 = '孩子发脾气时，先接住情绪';
 const TITLE_302 = '专注力从一件小事开始';
@@ -33,10 +32,7 @@ const BAR = 'app-home-mini-player .mini-bar';
 const SHEET = 'ion-modal app-tab1video';
 const COMMENT_SHEET = 'ion-modal app-tab1videocomment';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
 /**
  * A fresh page whose transitions run ten times as fast: the sheets slide in and out on real
@@ -212,7 +208,7 @@ async function homeWithSheet(page) {
 const commentSheetTitle = (page) => page.locator(`${COMMENT_SHEET} ion-title`).innerText();
 
 test('a signed-in listener writes a comment; signed out, "写评论" leads to the log-in screen', async () => {
-  const page = await newPage({ storage: SIGNED_IN });
+  const page = await newPage({ storage: SIGNED_IN_NO_VERSION });
   await homeWithSheet(page);
   await h.untilSent(TOP_TEN_PATH);
 

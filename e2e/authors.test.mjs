@@ -1,25 +1,22 @@
 // Teachers' pages: the author page with its open classes and follow button, the author's works,
 // and the question to a teacher, on a working and on a broken service.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   openInApp,
   SERVICE_FAULTS,
+  SIGNED_IN,
+  SIGNED_OUT,
   sleep,
-  startHarness,
   startOnHome,
   until,
+  useHarness,
   waitForToast,
 } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
-const STARTED_BEFORE = { guideFlag: 'true', isUpdate: '1.0.0' };
-const SIGNED_IN = { ...STARTED_BEFORE, token: 'token-1001' };
 const AUTHOR_PAGE = 'app-heclass';
 const WORKS = 'app-hework';
 const QUESTION = 'app-mess';
@@ -122,7 +119,7 @@ test('author page: from a home row, follow, a class in the player, and back to a
 });
 
 test("author page: a woman teacher's heading; signed out, the follow opens the log-in screen", async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE });
+  const page = await h.newPage({ storage: SIGNED_OUT });
   await authorPageFromHome(page, '林老师');
   assert.deepEqual(await card(page), {
     title: '昵称：林老师',
@@ -194,7 +191,7 @@ test('question: nothing typed asks for it; a question with "&" and Chinese is sa
 });
 
 test('question: signed out, the service refuses it and the log-in screen follows 1000 ms later', async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE, clock: true });
+  const page = await h.newPage({ storage: SIGNED_OUT, clock: true });
   await questionFromHome(page);
   await page.locator(`${QUESTION} textarea`).fill('怎样陪孩子读绘本');
   await submitOnStoppedClock(page, '请先登录后再留言');

@@ -3,26 +3,24 @@
 // broken service.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { EARLIER, EMPTY, ENDED, RUNNING } from '../fixtures/data/contest.mjs';
 import {
   nativeLog,
   SERVICE_FAULTS,
+  SIGNED_IN,
   sleep,
-  startHarness,
-  startOnHome,
+  startOnTab,
+  tapTab,
   toastTexts,
   until,
+  useHarness,
   waitForToast,
 } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
-const SIGNED_IN = { guideFlag: 'true', isUpdate: '1.0.0', token: 'token-1001' };
 const LIST = '/active/getActiveList';
 const WINNERS = '/active/getActiveFirst';
 const ENROL = '/active/insertKvrEnroll';
@@ -39,8 +37,7 @@ const winnersPath = ({ start, end }) =>
 const textsOf = (page, selector) => page.locator(selector).allInnerTexts();
 
 async function openContestTab(page) {
-  await startOnHome(page);
-  await page.locator('ion-tab-button[tab="tab3-note"]').click();
+  await startOnTab(page, 'tab3-note');
   await page.waitForURL((u) => u.pathname === '/tabs/tab3-note');
 }
 
@@ -178,9 +175,9 @@ test('leaving the tab and coming back reloads without doubling rows; a period op
   // Away to the home tab and back, twice, the second time with the list answering late.
   for (const delayMs of [0, 300]) {
     if (delayMs) await h.script({ path: LIST, delayMs });
-    await page.locator('ion-tab-button[tab="tab1-home"]').click();
+    await tapTab(page, 'tab1-home');
     await page.waitForURL((u) => u.pathname === '/tabs/tab1-home');
-    await page.locator('ion-tab-button[tab="tab3-note"]').click();
+    await tapTab(page, 'tab3-note');
     await page.waitForURL((u) => u.pathname === '/tabs/tab3-note');
   }
   await h.untilSent(LIST, 3);
@@ -221,9 +218,9 @@ for (const [name, fault] of SERVICE_FAULTS) {
 
     // Winners failing for every ended period: the running one still shows, nothing is thrown.
     await h.script({ path: WINNERS, ...fault, times: 3 * times });
-    await page.locator('ion-tab-button[tab="tab1-home"]').click();
+    await tapTab(page, 'tab1-home');
     await page.waitForURL((u) => u.pathname === '/tabs/tab1-home');
-    await page.locator('ion-tab-button[tab="tab3-note"]').click();
+    await tapTab(page, 'tab3-note');
     await h.untilSent(WINNERS, 3);
     await page.locator(`${TAB} .contest-running .contest-card`).waitFor();
     assert.equal(await page.locator(`${TAB} .contest-failed`).count(), 0);

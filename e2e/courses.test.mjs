@@ -1,26 +1,24 @@
 // Courses and book interpretations: the catalogues, the interpretation book with its
 // interpretations and transcripts.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
+  alertShows,
   backButtonReady,
   openInApp,
   pressBack,
   SERVICE_FAULTS,
+  SIGNED_IN,
+  SIGNED_OUT,
   sleep,
-  startHarness,
   startOnHome,
   until,
+  useHarness,
   waitForToast,
 } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
-
-const STARTED_BEFORE = { guideFlag: 'true', isUpdate: '1.0.0' };
+const h = useHarness();
 
 /** Scrolls a screen's content to its end, as a finger would, so its scroll trigger fires. */
 const scrollToEnd = (page, screen) =>
@@ -49,7 +47,7 @@ async function openFromHome(page, tile, path) {
 }
 
 test('the course catalogue pages to its end and shows as it was after a course page', async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE });
+  const page = await h.newPage({ storage: SIGNED_OUT });
   await openFromHome(page, '精品课程', '/recommendlist');
   const screen = 'app-recommendlist';
   const path = '/recommendAllBook';
@@ -99,7 +97,7 @@ test('the course catalogue pages to its end and shows as it was after a course p
 });
 
 test('the interpretation catalogue: free books show their visits, paid ones their buyers; back makes home reload', async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE });
+  const page = await h.newPage({ storage: SIGNED_OUT });
   await openFromHome(page, '好书畅读', '/reasonlist');
   const screen = 'app-reasonlist';
   await page.locator(`${screen} app-catalogue-row`).first().waitFor();
@@ -126,7 +124,7 @@ test('the interpretation catalogue: free books show their visits, paid ones thei
 });
 
 test('a transcript that holds script runs nothing and still shows its styled text and picture', async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE });
+  const page = await h.newPage({ storage: SIGNED_OUT });
   await startOnHome(page);
   await openInApp(page, '/studyarticle?kvrReasonId=4011');
   const article = page.locator('app-studyarticle .article');
@@ -156,7 +154,7 @@ test('a transcript that holds script runs nothing and still shows its styled tex
 });
 
 test('interpretations: home card → book → interpretation plays → transcript while it plays → back twice to the book as it was', async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE });
+  const page = await h.newPage({ storage: SIGNED_OUT });
   await startOnHome(page);
   await page.locator('app-tab1-home .reason-card').first().click();
   await page.waitForURL((u) => u.pathname === '/studylist');
@@ -218,7 +216,7 @@ test('interpretations: home card → book → interpretation plays → transcrip
 });
 
 test('a free lesson from the feed: praise with its keys, a comment saved and one refused, back press home with one reload', async () => {
-  const page = await h.newPage({ storage: { ...STARTED_BEFORE, token: 'token-1001' } });
+  const page = await h.newPage({ storage: SIGNED_IN });
   await startOnHome(page);
   await backButtonReady(page);
   const row = page.locator('app-tab1-home .feed-row').first();
@@ -296,8 +294,6 @@ const lessonPlays = (page, id) =>
   );
 const endLesson = (page) =>
   page.evaluate(() => document.querySelector('app-detail > audio').dispatchEvent(new Event('ended')));
-const alertShows = (page, text) =>
-  page.locator('ion-alert:not(.overlay-hidden)', { hasText: text }).waitFor();
 /** Taps a button of the topmost alert (an earlier one may still be leaving). */
 const tapAlert = (page, text) =>
   page
@@ -331,7 +327,7 @@ async function playFirstTrial(page) {
 }
 
 test('trial, signed in: links only for free lessons, each end offers the next or the purchase, "购买" back to the course', async () => {
-  const page = await h.newPage({ storage: { ...STARTED_BEFORE, token: 'token-1001' } });
+  const page = await h.newPage({ storage: SIGNED_IN });
   await courseCatalogue(page);
   assert.equal(await page.locator('app-detaillist .entry-link').count(), 2, 'the two free lessons link');
   assert.equal(await page.locator('app-detaillist .entry-locked').count(), 3, 'paid lessons locked');
@@ -359,7 +355,7 @@ test('trial, signed in: links only for free lessons, each end offers the next or
 });
 
 test('trial, signed out: the end offers "登录"; the log-in back arrow returns to the lesson as it was', async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE });
+  const page = await h.newPage({ storage: SIGNED_OUT });
   await courseCatalogue(page);
   await playFirstTrial(page);
   const title = await page.locator('app-detail .title-line').innerText();
@@ -421,7 +417,7 @@ test('course and interpretation screens under every fault of the service', async
       times: 20,
       data: [{ kvrChapterTitle: '第一章', kvrPostList: null }],
     });
-    const page = await h.newPage({ storage: { ...STARTED_BEFORE, token: 'token-1001' } });
+    const page = await h.newPage({ storage: SIGNED_IN });
     await startOnHome(page);
     for (const [url, screen] of FAULT_SCREENS) {
       await openInApp(page, url);

@@ -1,24 +1,22 @@
 // The bottle detail and its reply sheet: answering someone's bottle (with the notice frame on
 // the sheet's own socket), answering one's own bottle, the signed-out path, and a broken service.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   openInApp,
   SERVICE_FAULTS,
-  startHarness,
+  SIGNED_IN,
+  SIGNED_OUT,
   startOnHome,
+  textsIn,
   until,
+  useHarness,
   waitForToast,
 } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
-const SIGNED_IN = { guideFlag: 'true', isUpdate: '1.0.0', token: 'token-1001' };
-const SIGNED_OUT = { guideFlag: 'true', isUpdate: '1.0.0' };
 const LOAD = '/replyDrifter/findDrifterAndReplyDrifter';
 const SAVE = '/replyDrifter/saveReplyDrifter';
 const FAILED = '加载失败，请稍后再试';
@@ -31,9 +29,6 @@ async function openDetail(id, storage = SIGNED_IN) {
   return page;
 }
 
-const textsOf = (page, selector) =>
-  page.evaluate((s) => [...document.querySelectorAll(s)].map((e) => e.textContent.trim()), selector);
-
 async function openSheet(page) {
   await page.locator('app-questiondetail .detail-reply').click();
   await page.locator('app-reply ion-title', { hasText: '写回复' }).waitFor();
@@ -41,11 +36,11 @@ async function openSheet(page) {
 
 test("a reply to someone's bottle is saved, notified, and shows on the reloaded detail", async () => {
   const page = await openDetail(1);
-  assert.match((await textsOf(page, 'app-questiondetail .detail-time'))[0], /^●2026-12-31 \d\d:\d\d:\d\d$/);
-  assert.deepEqual(await textsOf(page, 'app-questiondetail .detail-text'), [
+  assert.match((await textsIn(page, 'app-questiondetail .detail-time'))[0], /^●2026-12-31 \d\d:\d\d:\d\d$/);
+  assert.deepEqual(await textsIn(page, 'app-questiondetail .detail-text'), [
     '孩子每天写作业磨磨蹭蹭，一到九点就开始哭，我该怎么办？',
   ]);
-  assert.deepEqual(await textsOf(page, 'app-questiondetail .detail-reply-text'), [
+  assert.deepEqual(await textsIn(page, 'app-questiondetail .detail-reply-text'), [
     '定个计时器，分段写，会快一些。',
   ]);
 
@@ -67,7 +62,7 @@ test("a reply to someone's bottle is saved, notified, and shows on the reloaded 
   await page.locator('app-reply').waitFor({ state: 'detached' });
   await h.untilSent(LOAD, 2);
   await until(page, () => document.querySelectorAll('app-questiondetail .detail-reply-row').length === 2);
-  assert.deepEqual(await textsOf(page, 'app-questiondetail .detail-reply-text'), [
+  assert.deepEqual(await textsIn(page, 'app-questiondetail .detail-reply-text'), [
     '定个计时器，分段写，会快一些。',
     '先别急，陪他一起做计划',
   ]);
@@ -88,7 +83,7 @@ test("a reply to someone's bottle is saved, notified, and shows on the reloaded 
 
 test('a reply to one’s own bottle keeps the sheet open without a frame; the back arrow reloads', async () => {
   const page = await openDetail(12);
-  assert.deepEqual(await textsOf(page, 'app-questiondetail .detail-reply-text'), [
+  assert.deepEqual(await textsIn(page, 'app-questiondetail .detail-reply-text'), [
     '先深呼吸十秒，再开口，会好很多。',
     '<b>别自责</b>，我们都在学着做父母。',
   ]);
@@ -112,7 +107,7 @@ test('a reply to one’s own bottle keeps the sheet open without a frame; the ba
 
 test('a signed-out tap on the reply icon opens the log-in screen with the bare return path', async () => {
   const page = await openDetail(2, SIGNED_OUT);
-  assert.deepEqual(await textsOf(page, 'app-questiondetail .detail-text'), [
+  assert.deepEqual(await textsIn(page, 'app-questiondetail .detail-text'), [
     '<img src=x onerror=alert(1)> 这条瓶子里写的是尖括号，要原样显示',
   ]);
   assert.equal(await page.locator('app-questiondetail .detail-text img').count(), 0);

@@ -1,16 +1,20 @@
 // The drift-bottle lists: my bottles with their unseen-reply dots and the marking sent after the
 // list, all bottles opening a bottle's detail, and both lists under a broken service.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openInApp, SERVICE_FAULTS, startHarness, startOnHome, until } from './support/harness.mjs';
+import {
+  openInApp,
+  SERVICE_FAULTS,
+  SIGNED_IN,
+  startOnHome,
+  textsIn,
+  until,
+  useHarness,
+} from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
-const SIGNED_IN = { guideFlag: 'true', isUpdate: '1.0.0', token: 'token-1001' };
 const MY_BOTTLES = '/drifter/messa';
 const MARK_READ = '/replyDrifter/updateNoReadReplyDrifter';
 const ALL_BOTTLES = '/drifter/allDrifter';
@@ -49,16 +53,13 @@ async function openScreen(path, selector) {
   return page;
 }
 
-const textOf = (page, selector) =>
-  page.evaluate((s) => [...document.querySelectorAll(s)].map((e) => e.textContent.trim()), selector);
-
 test('my bottles show dots for unseen replies, then mark them as seen', async () => {
   await h.script({ path: MY_BOTTLES, status: '1', data: MINE });
   const page = await openScreen('/messlist?kvrUserId=1001', 'app-messlist .mess-block');
   assert.equal(await page.locator('app-messlist .mess-block').count(), 2);
   assert.equal(await page.locator('app-messlist .mess-reply').count(), 2);
   assert.equal(await page.locator('app-messlist .mess-dot').count(), 1);
-  const texts = await textOf(page, 'app-messlist .mess-text');
+  const texts = await textsIn(page, 'app-messlist .mess-text');
   assert.equal(texts[0], '孩子最近总是不愿意写作业<b>怎么办</b>');
   assert.equal(await page.locator('app-messlist .mess-text b').count(), 0);
   const marks = await h.untilSent(MARK_READ);
@@ -72,7 +73,7 @@ test('my bottles show dots for unseen replies, then mark them as seen', async ()
 test('all bottles list every bottle and a tap opens its detail', async () => {
   await h.script({ path: ALL_BOTTLES, status: '1', data: MINE });
   const page = await openScreen('/allquestion', 'app-allquestion .bottle-row');
-  assert.deepEqual(await textOf(page, 'app-allquestion .bottle-time'), [
+  assert.deepEqual(await textsIn(page, 'app-allquestion .bottle-time'), [
     '●2024-05-01 20:15',
     '●2024-05-03 10:00',
   ]);

@@ -2,30 +2,22 @@
 // service on Playwright's clock, reconnects after a close or a refusal, reply notices that refetch
 // the unread count, and a leave that nothing reopens.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   appErrors,
   liveSockets,
   openInApp,
   pauseClock,
+  SIGNED_IN,
+  SIGNED_OUT,
   sleep,
-  startHarness,
   startOnHome,
+  useHarness,
 } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
-// A page left open would reconnect into the next test's record.
-let pages = [];
-afterEach(async () => {
-  await Promise.all(pages.map((p) => p.context().close()));
-  pages = [];
-});
+const h = useHarness({ closePages: true });
 
-const SIGNED_IN = { guideFlag: 'true', isUpdate: '1.0.0', token: 'token-1001' };
 const UNREAD = '/replyDrifter/findNoReadReplyDrifter';
 const MINUTE = 60_000;
 const RECONNECT = 4_000;
@@ -35,7 +27,6 @@ const heartbeats = ({ frames }) => frames.filter((f) => f.direction === 'in' && 
 /** A page on the wall, signed in as 1001, with the clock installed and the socket addresses seen. */
 async function wall({ storage = SIGNED_IN } = {}) {
   const page = await h.newPage({ storage, clock: true });
-  pages.push(page);
   page.socketUrls = [];
   page.on('websocket', (ws) => page.socketUrls.push(ws.url()));
   await startOnHome(page);
@@ -167,7 +158,7 @@ test('leaving the wall closes its socket and nothing reopens it', async () => {
 });
 
 test('nobody signed in: the wall opens no socket', async () => {
-  const page = await wall({ storage: { guideFlag: 'true', isUpdate: '1.0.0' } });
+  const page = await wall({ storage: SIGNED_OUT });
   await h.untilSent('/getSessionWithUser');
   await sleep(300);
   assert.deepEqual(page.socketUrls, []);

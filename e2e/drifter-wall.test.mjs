@@ -2,32 +2,23 @@
 // pop-up with the notice frame it sends, the socket closed on leaving and opened once on return,
 // the sign-in gates, and the wall under a broken service or a refused socket.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   appErrors,
   liveSockets,
   SERVICE_FAULTS,
+  SIGNED_IN,
+  SIGNED_OUT,
   sleep,
-  startHarness,
   startOnHome,
   until,
+  useHarness,
   waitForToast,
 } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
-// A page left open would reconnect into the next test's socket record.
-let pages = [];
-afterEach(async () => {
-  await Promise.all(pages.map((p) => p.context().close()));
-  pages = [];
-});
+const h = useHarness({ closePages: true });
 
-const SIGNED_IN = { guideFlag: 'true', isUpdate: '1.0.0', token: 'token-1001' };
-const SIGNED_OUT = { guideFlag: 'true', isUpdate: '1.0.0' };
 const LIST = '/drifter/ajaxFindDrifter';
 const BADGE = '/drifter/drifter';
 const SAVE_REPLY = '/replyDrifter/saveReplyDrifter';
@@ -65,7 +56,6 @@ const cards = (page) =>
 /** A page on the home tab with the clock installed and every socket address the page opens. */
 async function home(storage = SIGNED_IN) {
   const page = await h.newPage({ storage, clock: true });
-  pages.push(page);
   page.addresses = [];
   page.on('websocket', (ws) => page.addresses.push(ws.url()));
   await startOnHome(page);

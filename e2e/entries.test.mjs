@@ -1,26 +1,24 @@
 // Contest entries: a period's entry list, an entry page with its video, daily like (through the
 // log-in screen) and share, the like ranking, and each screen under the service's faults.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { EMPTY, RUNNING } from '../fixtures/data/contest.mjs';
 import {
+  aloneInFront,
   nativeLog,
   openInApp,
   SERVICE_FAULTS,
-  startHarness,
+  SIGNED_IN,
+  SIGNED_OUT,
   startOnHome,
   storageItem,
+  useHarness,
   waitForToast,
 } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
-const STARTED_BEFORE = { guideFlag: 'true', isUpdate: '1.0.0' };
-const SIGNED_IN = { ...STARTED_BEFORE, token: 'token-1001' };
 const enc = encodeURIComponent;
 
 /** The entry list as the contest tab opens it. */
@@ -36,21 +34,10 @@ function consoleLines(page) {
   return lines;
 }
 
-/** Waits until a screen is in front and its entering transition has ended. */
-async function shown(page, selector) {
-  await page.waitForFunction((s) => {
-    const el = document.querySelector(s);
-    if (!el || el.classList.contains('ion-page-invisible') || el.classList.contains('ion-page-hidden'))
-      return false;
-    const others = [...el.parentElement.children].filter((c) => c !== el && c.classList.contains('ion-page'));
-    return others.every((c) => c.classList.contains('ion-page-hidden'));
-  }, selector);
-}
-
 async function openList(page, period = RUNNING) {
   await startOnHome(page);
   await openInApp(page, listUrl(period));
-  await shown(page, 'app-entrylist');
+  await aloneInFront(page, 'app-entrylist');
 }
 
 const tileTexts = (page) =>
@@ -63,7 +50,7 @@ const tileTexts = (page) =>
     );
 
 test('a like from the entry list goes through the log-in screen, back to the same entry, and shows on its tile', async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE });
+  const page = await h.newPage({ storage: SIGNED_OUT });
   const lines = consoleLines(page);
   await openList(page);
   await page.locator('app-entrylist .entry-tile').nth(4).waitFor();
@@ -90,7 +77,7 @@ test('a like from the entry list goes through the log-in screen, back to the sam
   const alert = page.locator('ion-alert');
   await alert.locator('.alert-message', { hasText: '请您先登录' }).waitFor();
   await alert.locator('button.alert-button', { hasText: '登录' }).click();
-  await shown(page, 'app-login');
+  await aloneInFront(page, 'app-login');
   assert.equal(new URL(page.url()).searchParams.get('returnUrl'), '/entery');
   // Leaving the entry for the log-in screen already reloads the list below.
   await h.untilSent('/active/getKvrActiveVideoListByTime', 2);
@@ -128,7 +115,7 @@ test('a like from the entry list goes through the log-in screen, back to the sam
   assert.equal(like.headers.token, undefined, 'the like names the user by its query only');
 
   await entry.locator('.entery-back').click();
-  await shown(page, 'app-entrylist');
+  await aloneInFront(page, 'app-entrylist');
   await page.locator('app-entrylist .entry-count', { hasText: '42（赞）' }).waitFor();
   assert.deepEqual((await tileTexts(page))[1], ['李想《春晓》', '(2号)', '42（赞）']);
   assert.ok(!lines.some((l) => l.includes(token)), 'the token never reaches the console');
@@ -168,11 +155,11 @@ test('a refused like shows the service words and leaves the count; taps during a
 });
 
 test('the ranking shows its bars in the service order, measured against the first', async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE, clock: true });
+  const page = await h.newPage({ storage: SIGNED_OUT, clock: true });
   await openList(page);
   await page.locator('app-entrylist .entry-tile').first().waitFor();
   await page.locator('app-entrylist .entrylist-ranking').click();
-  await shown(page, 'app-enlist');
+  await aloneInFront(page, 'app-enlist');
   const rows = page.locator('app-enlist .enlist-row');
   await rows.nth(4).waitFor();
   const [ranking] = await h.untilSent('/shortActiveVideoResult');
@@ -208,7 +195,7 @@ test('the ranking shows its bars in the service order, measured against the firs
   assert.deepEqual(drawn.map((r) => r.colour).slice(0, 2), ['rgb(84, 210, 202)', 'rgb(130, 238, 101)']);
 
   await page.locator('app-enlist .enlist-back').click();
-  await shown(page, 'app-entrylist');
+  await aloneInFront(page, 'app-entrylist');
   assert.equal(new URL(page.url()).searchParams.get('kvrActiveEndTime'), RUNNING.end);
   assert.deepEqual(page.errors, []);
   await page.context().close();
@@ -216,7 +203,7 @@ test('the ranking shows its bars in the service order, measured against the firs
 
 test('the entry video resumes where "videoPlay" left it and files its place when left', async () => {
   const page = await h.newPage({
-    storage: { ...STARTED_BEFORE, videoPlay: JSON.stringify({ 301: 2, 9: 5 }) },
+    storage: { ...SIGNED_OUT, videoPlay: JSON.stringify({ 301: 2, 9: 5 }) },
   });
   await startOnHome(page);
   await openInApp(page, entryUrl(301));
@@ -240,18 +227,18 @@ test('the entry video resumes where "videoPlay" left it and files its place when
 });
 
 test('an entry whose video fails and a period without entries say so', async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE });
+  const page = await h.newPage({ storage: SIGNED_OUT });
   await startOnHome(page);
   await openInApp(page, entryUrl(305));
   await page.locator('app-entery .entery-name', { hasText: '刘子涵《悯农》（5号）' }).waitFor();
   await page.locator('app-entery app-video-player .failed', { hasText: '视频暂时无法播放' }).waitFor();
 
   await openInApp(page, listUrl(EMPTY));
-  await shown(page, 'app-entrylist');
+  await aloneInFront(page, 'app-entrylist');
   await page.locator('app-entrylist .entrylist-empty', { hasText: '暂无参赛作品' }).waitFor();
   assert.equal(await page.locator('app-entrylist .entry-tile').count(), 0);
   await page.locator('app-entrylist .entrylist-ranking').click();
-  await shown(page, 'app-enlist');
+  await aloneInFront(page, 'app-enlist');
   await page.locator('app-enlist .enlist-empty', { hasText: '暂无参赛作品' }).waitFor();
   assert.deepEqual(page.errors, []);
   await page.context().close();
@@ -263,7 +250,7 @@ const dropAll = (fault) => (fault.drop ? { times: 20 } : {});
 test('each screen under each fault of the service shows words and throws nothing', async () => {
   for (const [name, fault] of SERVICE_FAULTS) {
     await h.reset();
-    const page = await h.newPage({ storage: STARTED_BEFORE });
+    const page = await h.newPage({ storage: SIGNED_OUT });
     await startOnHome(page);
 
     await h.script({ path: '/active/getKvrActiveVideoListByTime', ...fault, ...dropAll(fault) });

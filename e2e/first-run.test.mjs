@@ -1,21 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   backButtonReady,
+  FIRST_RUN_DONE,
   HOME_MARKER,
   nativeLog,
   openInApp,
   pressBack,
-  startHarness,
   startOnHome,
   storageItem,
   toastTexts,
+  useHarness,
 } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
+const h = useHarness({ resetEach: false });
 
 const path = (page) => new URL(page.url()).pathname;
 
@@ -128,7 +127,7 @@ test('first start: agreement pop-up, agreement screens, five slides, then the ho
 });
 
 test('agreement copies: the arrow leads by flag to the my tab or the log-in screen, without a query', async () => {
-  const page = await h.newPage({ storage: { guideFlag: 'true' } });
+  const page = await h.newPage({ storage: FIRST_RUN_DONE });
   await startOnHome(page);
 
   const cases = [

@@ -1,15 +1,22 @@
 // The home tab: its sections and the recommended-lesson feed, the once-a-day activity pop-up,
 // the app update with its download, and the sections under every fault mode of the service.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   backButtonReady,
+  FIRST_RUN_DONE,
   HOME_MARKER,
+  isShown,
+  nativeCalls,
   nativeLog,
   pressBack,
-  startHarness,
+  SIGNED_OUT,
+  sleep,
   storageItem,
+  tapTab,
+  until as untilHolds,
+  useHarness,
   waitForToast,
 } from './support/harness.mjs';
 
@@ -20,28 +27,12 @@ const PACKAGE_PATH = '/download/kovira.apk';
 const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 const DOWNLOAD_FAILED = '下载失败，请稍后重试';
 const SKELETON_MS = 3000;
-// The guide is done and the installed version has been offered already: nothing pops up.
-const STARTED_BEFORE = { guideFlag: 'true', isUpdate: '1.0.0' };
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-
-/**
- * Waits until `fn` holds in the page. With `advance`, the paused page clock moves on by that
- * many ms between looks, so timers, frames and transitions make progress.
- */
-async function until(page, fn, arg, { advance = 0, tries = 400, what = String(fn) } = {}) {
-  for (let i = 0; i < tries; i++) {
-    if (await page.evaluate(fn, arg)) return;
-    if (advance) await page.clock.runFor(advance);
-    await sleep(10);
-  }
-  throw new Error(`never came true: ${what}`);
-}
+/** `until` at this file's pace: a look every 10 ms, 400 looks. */
+const until = (page, fn, arg, options) =>
+  untilHolds(page, fn, arg, { advance: 0, tries: 400, interval: 10, ...options });
 
 /** Lets `ms` of page time pass in small steps, so animations and transitions keep up with it. */
 async function pass(page, ms) {
@@ -50,9 +41,6 @@ async function pass(page, ms) {
     await sleep(5);
   }
 }
-
-const calls = async (page, service, method) =>
-  (await nativeLog(page)).filter((c) => c.service === service && c.method === method);
 
 /** The trimmed texts of the shown elements that match `selector` inside the home tab. */
 const texts = (page, selector) =>
@@ -65,10 +53,6 @@ const texts = (page, selector) =>
   );
 
 const skeletons = () => document.querySelectorAll('app-tab1-home .skeleton-text').length;
-const shown = (selector) => {
-  const el = document.querySelector(selector);
-  return !!el && el.getClientRects().length > 0 && !el.closest('.ion-page-hidden');
-};
 
 /** What each section shows once the skeletons are gone. */
 async function sections(page) {
@@ -169,7 +153,7 @@ async function scrollTo(page, top) {
 }
 
 test('home loads: skeletons for 3000 ms, every section, the feed to its end, and a return as it stood', async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE, clock: true });
+  const page = await h.newPage({ storage: SIGNED_OUT, clock: true });
   await page.clock.pauseAt(Date.now() + 1000);
   await page.goto(h.baseUrl + '/');
   await until(page, () => !!document.querySelector('app-tab1-home'), undefined, {
@@ -264,10 +248,10 @@ test('home loads: skeletons for 3000 ms, every section, the feed to its end, and
   await page.locator(HOME_MARKER).click();
   await page.waitForURL(/\/search$/);
   const searchBack = 'app-search ion-buttons[slot="start"] ion-button';
-  await until(page, shown, searchBack, { what: 'search shown' });
+  await until(page, isShown, searchBack, { what: 'search shown' });
   await page.locator(searchBack).click();
   await page.waitForURL(/\/tabs\/tab1-home$/);
-  await until(page, shown, HOME_MARKER, { what: 'home shown again' });
+  await until(page, isShown, HOME_MARKER, { what: 'home shown again' });
   await sleep(300);
   assert.deepEqual((await sections(page)).feed, fullFeed);
   assert.ok(await page.locator('app-tab1-home .feed-end').isVisible(), 'end note still there');
@@ -281,7 +265,7 @@ test('home loads: skeletons for 3000 ms, every section, the feed to its end, and
   assert.equal(url.pathname, '/freedetail');
   assert.deepEqual(Object.fromEntries(url.searchParams), { kvrPostId: '204', returnUrl: '/tabs/tab1-home' });
   assert.equal(url.hash, '#anchor');
-  await until(page, shown, 'app-freedetail ion-header .back', { what: 'free lesson shown' });
+  await until(page, isShown, 'app-freedetail ion-header .back', { what: 'free lesson shown' });
   await h.clearRequests();
   await page.locator('app-freedetail ion-header .back').click();
   await page.waitForURL(/\/tabs\/tab1-home$/);
@@ -299,9 +283,9 @@ test('home loads: skeletons for 3000 ms, every section, the feed to its end, and
   // A switch to another tab and back reloads from page 1 and checks the version. The feed is
   // scrolled up first: a shorter feed under a view left at its bottom would ask for page 2 at once.
   await scrollTo(page, 0);
-  await page.locator('ion-tab-button[tab="tab2-study"]').click();
+  await tapTab(page, 'tab2-study');
   await page.waitForURL(/\/tabs\/tab2-study$/);
-  await page.locator('ion-tab-button[tab="tab1-home"]').click();
+  await tapTab(page, 'tab1-home');
   await page.waitForURL(/\/tabs\/tab1-home$/);
   await h.untilSent(VERSION_PATH);
   await until(page, () => document.querySelectorAll('app-tab1-home .feed-row').length === 6, undefined, {
@@ -374,7 +358,7 @@ test('the activity pop-up shows once a calendar day while the activity is on', a
     if (c.active) await h.script(activeReply(h.baseUrl, c.active));
     const stored = c.stored === KEEP ? carried : c.stored;
     const page = await h.newPage({
-      storage: { ...STARTED_BEFORE, kvrbeicancel: stored },
+      storage: { ...SIGNED_OUT, kvrbeicancel: stored },
       clock: { time: new Date(c.now) },
     });
     await startClocked(page);
@@ -451,7 +435,7 @@ const watchProgress = () => {
 /** Starts the app on a page with a running clock, moving the clock past the splash's second. */
 async function startClocked(page) {
   await page.goto(h.baseUrl + '/');
-  await until(page, shown, HOME_MARKER, { advance: 100, what: 'home shown' });
+  await until(page, isShown, HOME_MARKER, { advance: 100, what: 'home shown' });
 }
 
 async function offeredUpdate(page) {
@@ -483,7 +467,7 @@ test('app update: the offer, the download with its progress, the installer, and 
     await h.script(newerVersion(d.version));
     // A short wait before the first byte, so the progress alert is seen at 0 %.
     await h.script({ path: PACKAGE_PATH, delayMs: 300, ...d.fault });
-    const page = await h.newPage({ storage: { guideFlag: 'true' }, nativeScript: INSTALLED, clock: true });
+    const page = await h.newPage({ storage: FIRST_RUN_DONE, nativeScript: INSTALLED, clock: true });
     await page.addInitScript(watchProgress);
 
     const [offer] = await offeredUpdate(page);
@@ -547,7 +531,7 @@ test('app update: the offer, the download with its progress, the installer, and 
 
     // Taken from the service's host, then handed to the installer only when it all arrived.
     assert.equal((await h.sentTo(PACKAGE_PATH)).length, 1, d.name);
-    const [download] = await calls(page, 'fileDownload', 'download');
+    const [download] = await nativeCalls(page, 'fileDownload', 'download');
     assert.deepEqual(download.args, [h.baseUrl + '/api' + PACKAGE_PATH, 'kovira.apk']);
     const log = (await nativeLog(page))
       .filter((c) => ['localNotifications', 'fileOpener'].includes(c.service))
@@ -568,7 +552,7 @@ test('app update: the offer, the download with its progress, the installer, and 
   // A forced update: no way out but the back button, and then it counts as not offered.
   await h.reset();
   await h.script(newerVersion({ kvrAppVersionIsCompelUpdate: 1 }));
-  const page = await h.newPage({ storage: { guideFlag: 'true' }, nativeScript: INSTALLED, clock: true });
+  const page = await h.newPage({ storage: FIRST_RUN_DONE, nativeScript: INSTALLED, clock: true });
   const [forced] = await offeredUpdate(page);
   assert.deepEqual(forced.buttons, ['立即更新']);
   await page.mouse.click(195, 60);
@@ -623,7 +607,7 @@ async function untilSections(page, expected, what) {
 async function homeUnder(fault, faulty) {
   await h.reset();
   for (const path of faulty) await h.script({ path, times: 10, ...fault.script });
-  const page = await h.newPage({ storage: STARTED_BEFORE, clock: true });
+  const page = await h.newPage({ storage: SIGNED_OUT, clock: true });
   await startClocked(page);
   // Slow replies hold the browser's few connections to the host, so the later requests wait:
   // the skeletons end before any of them is answered.

@@ -1,26 +1,25 @@
 // The open-class player and the class record: resume, play counts, the leave steps, full screen,
 // praise, favourite and follow, the record with its markup, and the player under faults.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
+  alertShows,
   nativeLog,
   openInApp,
   SERVICE_FAULTS,
+  SIGNED_IN,
+  SIGNED_OUT,
   sleep,
-  startHarness,
   startOnHome,
   storageItem,
+  tapAlert,
   until,
+  useHarness,
 } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
-const STARTED_BEFORE = { guideFlag: 'true', isUpdate: '1.0.0' };
-const SIGNED_IN = { ...STARTED_BEFORE, token: 'token-1001' };
 const FROM_AUTHOR = '/videoplay?kvropenclasscontentid=501&kvrauthorid=11';
 const LOAD = '/postClass/findOpenClassContentKvrOpenClassContentId';
 const PLAYS = '/postClass/statisticsPLay';
@@ -56,12 +55,8 @@ async function playToEnd(page) {
 /** Waits until the player has been left: its leave steps have run by then. */
 const playerGone = (page) => until(page, (s) => !document.querySelector(s), PLAYER, { what: 'player left' });
 
-const alertShows = (page, text) =>
-  page.locator('ion-alert:not(.overlay-hidden)', { hasText: text }).waitFor();
 const alertButtons = (page) =>
   page.locator('ion-alert:not(.overlay-hidden)').last().locator('button').allInnerTexts();
-const tapAlert = (page, text) =>
-  page.locator('ion-alert:not(.overlay-hidden)').last().locator('button', { hasText: text }).click();
 
 test('from the author page: resumes, counts each end once, files the position when left', async () => {
   const page = await h.newPage({ storage: { ...SIGNED_IN, videoPlay: '{"501":2,"88":5}' } });
@@ -99,7 +94,7 @@ test('from the author page: resumes, counts each end once, files the position wh
 });
 
 test('full screen: only the video, turned to landscape; pressed again, portrait with everything back', async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE });
+  const page = await h.newPage({ storage: SIGNED_OUT });
   await openPlayer(page);
   const area = page.locator(`${PLAYER} .video-area`);
   assert.equal((await area.boundingBox()).height, 210);
@@ -173,7 +168,7 @@ test('praise, favourite and follow: exact bodies and counts from the replies; si
 });
 
 test('the record shows its text and pictures, runs no script, and back finds the player as it was', async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE });
+  const page = await h.newPage({ storage: SIGNED_OUT });
   await openPlayer(page, '/videoplay?kvropenclasscontentid=502&kvrauthorid=12');
   await page.locator(`${PLAYER} .teacher-plays`, { hasText: '2046次播放' }).waitFor();
   await page.locator(`${PLAYER} .record`).click();
@@ -268,7 +263,7 @@ for (const [name, fault] of SERVICE_FAULTS) {
 }
 
 test('a video file that is missing and a corrupt position store: words, no error', async () => {
-  const missing = await h.newPage({ storage: { ...STARTED_BEFORE, videoPlay: '{"501":2,"88":5}' } });
+  const missing = await h.newPage({ storage: { ...SIGNED_OUT, videoPlay: '{"501":2,"88":5}' } });
   const reply = {
     status: '1',
     message: '',
@@ -291,7 +286,7 @@ test('a video file that is missing and a corrupt position store: words, no error
   assert.deepEqual(missing.errors, []);
   await missing.context().close();
 
-  const corrupt = await h.newPage({ storage: { ...STARTED_BEFORE, videoPlay: '{oops' } });
+  const corrupt = await h.newPage({ storage: { ...SIGNED_OUT, videoPlay: '{oops' } });
   await openPlayer(corrupt);
   await until(corrupt, (s) => !document.querySelector(s)?.paused, VIDEO, { what: 'playing' });
   assert.ok((await video(corrupt)).time < 1, 'plays from the start');

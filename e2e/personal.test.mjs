@@ -2,36 +2,31 @@
 // screen and the return, the notes with their lesson, help and contact; the signed-out tab and
 // lists; empty favourites; and the tab and the three lists under a broken service.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   nativeLog,
   openInApp,
   SERVICE_FAULTS,
-  startHarness,
-  startOnHome,
+  SIGNED_IN,
+  SIGNED_OUT,
+  startOnTab,
+  textsIn,
   until,
+  useHarness,
 } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
-const SIGNED_IN = { guideFlag: 'true', isUpdate: '1.0.0', token: 'token-1001' };
-const SIGNED_OUT = { guideFlag: 'true', isUpdate: '1.0.0' };
 const TAB = 'app-tab5-my';
 
 async function openTab(storage, nativeScript = {}) {
   const page = await h.newPage({ storage, nativeScript });
-  await startOnHome(page);
-  await page.locator('ion-tab-button[tab="tab5-my"]').click();
+  await startOnTab(page, 'tab5-my');
   await page.locator(`${TAB} .my-header`).waitFor();
   return page;
 }
 
-const textOf = (page, selector) =>
-  page.evaluate((s) => [...document.querySelectorAll(s)].map((e) => e.textContent.trim()), selector);
 const at = (page, pathname) => until(page, (p) => location.pathname === p, pathname, { what: pathname });
 const back = (page, screen) => page.locator(`${screen} ion-button.back`).click();
 
@@ -73,13 +68,13 @@ test('signed in: header and balance, favourites and back, notes and their lesson
   // 笔记: the formatted time, markup kept harmless, and the lesson it belongs to.
   await page.locator(`${TAB} [data-entry="note"]`).click();
   await page.locator('app-note .note-card').first().waitFor();
-  assert.deepEqual((await textOf(page, 'app-note .note-time')).slice(0, 1), ['2019-07-03 14:05:09']);
+  assert.deepEqual((await textsIn(page, 'app-note .note-time')).slice(0, 1), ['2019-07-03 14:05:09']);
   assert.equal(
-    (await textOf(page, 'app-note .note-text'))[0],
+    (await textsIn(page, 'app-note .note-text'))[0],
     '和善与坚定并行：先共情，再立规矩。<b>记下来</b>',
   );
   // The lesson text is plain characters: the markup's words without its elements.
-  assert.equal((await textOf(page, 'app-note .note-lesson-text'))[1], '先把书桌收拾干净，再开始写作业。');
+  assert.equal((await textsIn(page, 'app-note .note-lesson-text'))[1], '先把书桌收拾干净，再开始写作业。');
   assert.equal(await page.locator('app-note .note-lesson-text *').count(), 0);
   assert.equal(await page.evaluate(() => window.__noteAttack), undefined);
   assert.match((await h.sentTo('/openComment'))[0].path, /\?kvruserid=1001$/);
@@ -115,7 +110,7 @@ test('signed in: header and balance, favourites and back, notes and their lesson
 test('signed out: the tab shows nobody and sends no /my; gated entries ask for the log-in, the lists stay empty', async () => {
   const page = await openTab(SIGNED_OUT);
   await h.untilSent('/getSessionWithUser');
-  assert.deepEqual(await textOf(page, `${TAB} .my-name, ${TAB} .my-sign, ${TAB} .my-balance-value`), [
+  assert.deepEqual(await textsIn(page, `${TAB} .my-name, ${TAB} .my-sign, ${TAB} .my-balance-value`), [
     '未登录',
     '未登录',
     '未登录',

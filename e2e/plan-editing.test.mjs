@@ -2,23 +2,21 @@
 // section, content and add screens with their links and way back, the back arrow to the study
 // tab, and every screen's load under a broken service.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   openInApp,
   SERVICE_FAULTS,
-  startHarness,
+  SIGNED_IN,
   startOnHome,
+  textsIn,
   until,
+  useHarness,
   waitForToast,
 } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
-const SIGNED_IN = { guideFlag: 'true', isUpdate: '1.0.0', token: 'token-1001' };
 const LOAD = '/userDesignPlan/planChapterEdit';
 const DELETE = '/userDesignPlan/deleteUserDesignPlanChapterOrPost';
 const NODE = '/userDesignPlan/editUserDesignPlan';
@@ -39,10 +37,7 @@ async function openPlan(id = '1') {
   return page;
 }
 
-const textsOf = (page, selector) =>
-  page.evaluate((s) => [...document.querySelectorAll(s)].map((e) => e.textContent.trim()), selector);
-const chapterRows = (page) => textsOf(page, 'app-plan1-edit .edit-chapter .edit-title');
-const bodies = async (path) => (await h.sentTo(path)).map((r) => JSON.parse(r.body));
+const chapterRows = (page) => textsIn(page, 'app-plan1-edit .edit-chapter .edit-title');
 const at = (page, path, search = '') =>
   until(page, (want) => location.pathname === want[0] && location.search === want[1], [path, search]);
 const backArrow = (page, screen) =>
@@ -64,7 +59,7 @@ test('the plan shows its chapters, and a rename sends id and title once and show
     page,
     () => document.querySelector('app-plan-edit ion-input input')?.value === '一年级语文阅读计划',
   );
-  assert.deepEqual(await bodies(NODE), [{ kvrUserDesignPlanId: '1' }]);
+  assert.deepEqual(await h.bodiesSentTo(NODE), [{ kvrUserDesignPlanId: '1' }]);
 
   await input.fill('');
   await page.locator('app-plan-edit .edit-wide').click();
@@ -77,7 +72,7 @@ test('the plan shows its chapters, and a rename sends id and title once and show
   await page.locator('app-plan-edit .edit-wide').click();
   await page.locator('app-plan-edit .edit-wide').click();
   await at(page, '/plan1-edit', '?kvrUserDesignPlanId=1');
-  assert.deepEqual(await bodies(RENAME), [{ kvrUserDesignPlanId: 1, kvrUserDesignPlanTitle: title }]);
+  assert.deepEqual(await h.bodiesSentTo(RENAME), [{ kvrUserDesignPlanId: 1, kvrUserDesignPlanTitle: title }]);
   // The scripted answer changed nothing on the service: send the rename for real and come back.
   await h.clearRequests();
   await page.locator('app-plan1-edit .edit-head .edit-small').click();
@@ -92,7 +87,7 @@ test('the plan shows its chapters, and a rename sends id and title once and show
   await until(page, (t) => document.querySelector('app-plan1-edit ion-title')?.textContent === t, title);
   assert.equal(await page.locator('app-plan1-edit .edit-head b').count(), 0);
   // The returning screen reloads the plan it holds, never an empty one.
-  assert.equal(String((await bodies(LOAD)).at(-1).kvrUserDesignPlanId), '1');
+  assert.equal(String((await h.bodiesSentTo(LOAD)).at(-1).kvrUserDesignPlanId), '1');
   assert.deepEqual(page.errors, []);
 });
 
@@ -128,7 +123,7 @@ test('deleting a chapter asks first, then shows the chapters the service keeps',
   await alert.waitFor({ state: 'detached' });
   await until(page, () => document.querySelectorAll('app-plan1-edit .edit-chapter').length === 1);
   assert.deepEqual(await chapterRows(page), ['2. 朗读小古诗']);
-  assert.deepEqual(await bodies(DELETE), [{ kvrUserDesignPlanId: 11 }]);
+  assert.deepEqual(await h.bodiesSentTo(DELETE), [{ kvrUserDesignPlanId: 11 }]);
   assert.equal(await page.locator('app-plan1-edit ion-title').textContent(), '一年级语文阅读计划');
   assert.equal((await h.sentTo(LOAD)).length, 1, 'nothing is reloaded');
 
@@ -148,10 +143,10 @@ test('the chapter, section, content and add screens link as they should and send
   await page.locator('app-plan2-edit .edit-section').nth(3).waitFor();
   assert.equal(await page.locator('app-plan2-edit ion-title').textContent(), '一年级-数学-上册');
   assert.deepEqual(
-    await textsOf(page, 'app-plan2-edit .edit-section .edit-title'),
+    await textsIn(page, 'app-plan2-edit .edit-section .edit-title'),
     Array(4).fill('1. 3.1 三年级-数学-上册'),
   );
-  assert.deepEqual((await bodies(LOAD)).at(-1), { kvrUserDesignPlanId: '11' });
+  assert.deepEqual((await h.bodiesSentTo(LOAD)).at(-1), { kvrUserDesignPlanId: '11' });
 
   await page.locator('app-plan2-edit .edit-section .edit-delete').first().click();
   await page.locator('app-plan2-edit .edit-section .edit-small:not(.edit-delete)').nth(2).click();
@@ -177,7 +172,7 @@ test('the chapter, section, content and add screens link as they should and send
   await at(page, '/plan2-edit', '?kvrUserDesignPlanId=11');
   await h.untilSent(LOAD, loadsBefore + 1);
   assert.equal(
-    String((await bodies(LOAD)).at(-1).kvrUserDesignPlanId),
+    String((await h.bodiesSentTo(LOAD)).at(-1).kvrUserDesignPlanId),
     '11',
     'the chapter reloads the same node',
   );
@@ -226,7 +221,7 @@ test('the rename opened from the chapter screen holds no id: its load is refused
   await page.locator('app-plan2-edit .edit-head .edit-small').click();
   await at(page, '/plan-edit');
   await page.locator('app-plan-edit .edit-notice', { hasText: '计划不存在' }).waitFor();
-  assert.deepEqual((await bodies(NODE)).at(-1), {});
+  assert.deepEqual((await h.bodiesSentTo(NODE)).at(-1), {});
   await page.locator('app-plan-edit ion-input input').fill('新的标题');
   await page.locator('app-plan-edit .edit-wide').click();
   await waitForToast(page, '找不到要修改的标题，请返回后重试');

@@ -2,24 +2,22 @@
 // sanitised content, the study toggles (also when the service refuses), deleting a plan, the
 // sign-in gate, and the tab, a plan view and the templates under a broken service.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   pauseClock,
   SERVICE_FAULTS,
-  startHarness,
-  startOnHome,
+  SIGNED_IN,
+  SIGNED_OUT,
+  startOnTab,
+  textsIn,
   until,
+  useHarness,
   waitForToast,
 } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
-const SIGNED_IN = { guideFlag: 'true', isUpdate: '1.0.0', token: 'token-1001' };
-const SIGNED_OUT = { guideFlag: 'true', isUpdate: '1.0.0' };
 const PLAN_LIST = '/userDesignPlan/plan';
 const ENTER_PLAN = '/userDesignPlan/enterPlan';
 const ENTER_NODE = '/userDesignPlan/enterPlanChapterOrPost';
@@ -27,15 +25,10 @@ const SWITCH = '/userDesignPlan/switchStatus';
 const TEMPLATES = '/userDesignPlan/findDesignPlanTemplate';
 const IMPORT = '/userDesignPlan/importTemplate';
 
-const texts = (page, selector) =>
-  page.evaluate((s) => [...document.querySelectorAll(s)].map((e) => e.textContent.trim()), selector);
-const bodies = async (path) => (await h.sentTo(path)).map((r) => (r.body ? JSON.parse(r.body) : null));
-
 /** Starts the app and switches to the study tab as a user would. */
 async function openStudyTab(storage = SIGNED_IN) {
   const page = await h.newPage({ storage });
-  await startOnHome(page);
-  await page.locator('ion-tab-button[tab="tab2-study"]').click();
+  await startOnTab(page, 'tab2-study');
   await page.locator('app-tab2-study ion-title', { hasText: '伴学' }).waitFor();
   return page;
 }
@@ -50,14 +43,14 @@ async function openFirstPlan() {
 test('import: the templates by subject, one import however often tapped, then the new plan on the tab', async () => {
   const page = await openStudyTab();
   await page.locator('app-tab2-study .study-row').nth(1).waitFor();
-  assert.deepEqual(await texts(page, 'app-tab2-study .study-title'), [
+  assert.deepEqual(await textsIn(page, 'app-tab2-study .study-title'), [
     '1. 一年级语文阅读计划',
     '2. 二年级数学提高计划',
   ]);
   await page.locator('app-tab2-study .study-import', { hasText: '导入' }).click();
   await page.locator('app-plandraw .draw-title').first().waitFor();
-  assert.deepEqual(await texts(page, 'app-plandraw ion-segment-button'), ['语文', '数学']);
-  assert.deepEqual(await texts(page, 'app-plandraw .draw-title'), ['三年级作文入门', '古诗词启蒙']);
+  assert.deepEqual(await textsIn(page, 'app-plandraw ion-segment-button'), ['语文', '数学']);
+  assert.deepEqual(await textsIn(page, 'app-plandraw .draw-title'), ['三年级作文入门', '古诗词启蒙']);
   await page.locator('app-plandraw ion-segment-button', { hasText: '数学' }).click();
   await until(
     page,
@@ -71,7 +64,7 @@ test('import: the templates by subject, one import however often tapped, then th
   await button.dispatchEvent('click');
   await h.untilSent(IMPORT);
   await page.locator('ion-loading').waitFor({ state: 'attached' });
-  assert.deepEqual(await bodies(IMPORT), [{ kvrDesignPlanId: 41 }]);
+  assert.deepEqual(await h.bodiesSentTo(IMPORT), [{ kvrDesignPlanId: 41 }]);
   assert.equal(
     await page.evaluate(() => location.pathname),
     '/plandraw',
@@ -81,7 +74,7 @@ test('import: the templates by subject, one import however often tapped, then th
   await page.clock.resume();
   await until(page, () => document.querySelectorAll('app-tab2-study .study-row').length === 3);
   assert.equal(await page.evaluate(() => location.pathname), '/tabs/tab2-study');
-  assert.equal((await texts(page, 'app-tab2-study .study-title'))[2], '3. 乘法口诀速记');
+  assert.equal((await textsIn(page, 'app-tab2-study .study-title'))[2], '3. 乘法口诀速记');
   assert.equal((await h.sentTo(PLAN_LIST)).length >= 2, true, 'the event and the showing both reload');
   assert.deepEqual(page.errors, []);
 });
@@ -101,15 +94,15 @@ test('a refused import shows the message in the indicator and stays', async () =
 test('plan, chapter and section: sanitised content, bare back moves keep the node, toggles save or flip back', async () => {
   const page = await openFirstPlan();
   await page.locator('app-plan1-view ion-title', { hasText: '一年级语文阅读计划' }).waitFor();
-  assert.deepEqual(await texts(page, 'app-plan1-view .plan-row-text'), ['1. 认识汉字', '2. 朗读小古诗']);
-  assert.deepEqual(await bodies(ENTER_PLAN), [{ kvrUserDesignPlanId: '1' }]);
+  assert.deepEqual(await textsIn(page, 'app-plan1-view .plan-row-text'), ['1. 认识汉字', '2. 朗读小古诗']);
+  assert.deepEqual(await h.bodiesSentTo(ENTER_PLAN), [{ kvrUserDesignPlanId: '1' }]);
   const toggles = page.locator('app-plan1-view ion-toggle');
   assert.deepEqual(await toggles.evaluateAll((ts) => ts.map((t) => t.checked)), [false, true]);
 
   await page.locator('app-plan1-view .plan-row-text').first().click();
   await page.locator('app-plan2-view .plan-head', { hasText: '认识汉字' }).waitFor();
   await page.locator('app-plan2-view ion-title', { hasText: '一年级语文阅读计划' }).waitFor();
-  assert.deepEqual(await texts(page, 'app-plan2-view .plan-row-text'), ['1. 笔画与笔顺', '2. 偏旁部首']);
+  assert.deepEqual(await textsIn(page, 'app-plan2-view .plan-row-text'), ['1. 笔画与笔顺', '2. 偏旁部首']);
   await page.locator('app-plan2-view .plan-row-text').first().click();
   await page.locator('app-plan3-view .plan-point h3', { hasText: '本节要点' }).waitFor();
   assert.equal(await page.locator('app-plan3-view .plan-head').textContent(), '笔画与笔顺');
@@ -124,18 +117,18 @@ test('plan, chapter and section: sanitised content, bare back moves keep the nod
     () => location.pathname === '/plan2-view' && location.search === '?kvrUserDesignPlanId=11',
   );
   await h.untilSent(ENTER_NODE, 3);
-  assert.equal((await bodies(ENTER_NODE))[2].kvrUserDesignPlanTitle, '认识汉字');
+  assert.equal((await h.bodiesSentTo(ENTER_NODE))[2].kvrUserDesignPlanTitle, '认识汉字');
   await page.locator('app-plan2-view ion-buttons ion-button').click();
   await until(
     page,
     () => location.pathname === '/plan1-view' && location.search === '?kvrUserDesignPlanId=1',
   );
   await h.untilSent(ENTER_PLAN, 2);
-  assert.equal((await bodies(ENTER_PLAN))[1].kvrUserDesignPlanTitle, '一年级语文阅读计划');
+  assert.equal((await h.bodiesSentTo(ENTER_PLAN))[1].kvrUserDesignPlanTitle, '一年级语文阅读计划');
 
   await toggles.first().click();
   await h.untilSent(SWITCH);
-  assert.deepEqual(await bodies(SWITCH), [{ kvrUserDesignPlanId: 11, kvrUserDesignPlanStatus: 1 }]);
+  assert.deepEqual(await h.bodiesSentTo(SWITCH), [{ kvrUserDesignPlanId: 11, kvrUserDesignPlanStatus: 1 }]);
   await until(page, () => !document.querySelector('app-plan1-view ion-toggle').disabled);
   assert.equal(await toggles.first().evaluate((t) => t.checked), true);
 
@@ -143,7 +136,10 @@ test('plan, chapter and section: sanitised content, bare back moves keep the nod
   await toggles.nth(1).click();
   await waitForToast(page, '今日打卡次数已用完');
   await until(page, () => document.querySelectorAll('app-plan1-view ion-toggle')[1].checked === true);
-  assert.deepEqual((await bodies(SWITCH))[1], { kvrUserDesignPlanId: 12, kvrUserDesignPlanStatus: 0 });
+  assert.deepEqual((await h.bodiesSentTo(SWITCH))[1], {
+    kvrUserDesignPlanId: 12,
+    kvrUserDesignPlanStatus: 0,
+  });
   assert.deepEqual(page.errors, []);
 });
 
@@ -167,8 +163,10 @@ test('delete: "取消" sends nothing, "确定" removes the plan and the rest are
   await page.locator('app-tab2-study .study-delete').first().click();
   await alertButton('确定').click();
   await until(page, () => document.querySelectorAll('app-tab2-study .study-row').length === 1);
-  assert.deepEqual(await texts(page, 'app-tab2-study .study-title'), ['1. 二年级数学提高计划']);
-  assert.deepEqual(await bodies('/userDesignPlan/deleteUserDesignPlan'), [{ kvrUserDesignPlanId: 1 }]);
+  assert.deepEqual(await textsIn(page, 'app-tab2-study .study-title'), ['1. 二年级数学提高计划']);
+  assert.deepEqual(await h.bodiesSentTo('/userDesignPlan/deleteUserDesignPlan'), [
+    { kvrUserDesignPlanId: 1 },
+  ]);
   assert.deepEqual(page.errors, []);
 });
 

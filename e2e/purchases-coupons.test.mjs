@@ -1,16 +1,12 @@
 // Coupons: the pickers of the two checkout desks with their unusable lists, and My coupons from
 // the my tab, under the service's faults too.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openInApp, sleep, startHarness, startOnHome } from './support/harness.mjs';
+import { openInApp, SIGNED_IN, sleep, startOnHome, startOnTab, useHarness } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
-const SIGNED_IN = { guideFlag: 'true', isUpdate: '1.0.0', token: 'token-1001' };
 const USABLE = '/ticket/findUsabledTicketsByUserId';
 const UNUSABLE = '/ticket/findUnusabledTicketsByUserId';
 const ALL = '/ticket/findAllTicketsByUserId';
@@ -143,8 +139,7 @@ test('the interpretation picker asks by its own price key and hands "不使用�
 
 test('my coupons from the my tab: unused cards lead home, used and expired ones are stamped', async () => {
   const page = await h.newPage({ storage: SIGNED_IN });
-  await startOnHome(page);
-  await page.locator('ion-tab-button[tab="tab5-my"]').click();
+  await startOnTab(page, 'tab5-my');
   await page.locator('app-tab5-my .my-tickets').click();
   await page.waitForURL((u) => u.pathname === '/myyouhui');
   const screen = 'app-myyouhui';
@@ -175,8 +170,7 @@ test('my coupons from the my tab: unused cards lead home, used and expired ones 
 
 test('my coupons: the back arrow returns to the my tab; signed out the screen opens the log-in screen', async () => {
   const page = await h.newPage({ storage: SIGNED_IN });
-  await startOnHome(page);
-  await page.locator('ion-tab-button[tab="tab5-my"]').click();
+  await startOnTab(page, 'tab5-my');
   await page.locator('app-tab5-my .my-tickets').click();
   await page.locator('app-myyouhui .stamped-card').first().waitFor();
   await h.clearRequests();

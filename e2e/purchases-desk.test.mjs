@@ -2,25 +2,24 @@
 // the refusals that offer the recharge and log-in screens, and the desks under a broken service
 // or a broken coupon hand-back.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
+  alertShows,
   backButtonReady,
   openInApp,
   pressBack,
   SERVICE_FAULTS,
+  SIGNED_IN,
   sleep,
-  startHarness,
   startOnHome,
+  tapAlert,
   until,
+  useHarness,
 } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
-const SIGNED_IN = { guideFlag: 'true', isUpdate: '1.0.0', token: 'token-1001' };
 const COURSE_DESK = 'app-settlement';
 const BOOK_DESK = 'app-reasonsettlement';
 const BUY_COURSE = '/operation/newBuyCourses';
@@ -49,12 +48,6 @@ const deskShows = (page, desk, label) =>
     d: desk,
     l: label,
   });
-
-const alertShows = (page, text) =>
-  page.locator('ion-alert:not(.overlay-hidden)', { hasText: text }).waitFor();
-/** Taps a button of the topmost alert (an earlier one may still be leaving). */
-const tapAlert = (page, text) =>
-  page.locator('ion-alert:not(.overlay-hidden)').last().locator('button', { hasText: text }).click();
 
 /** The course page of a course user 1001 has not bought, and its desk opened by " 购买¥…". */
 async function courseDesk(page, id = 104) {

@@ -1,35 +1,24 @@
 // Invitation posters: three posters composed with the inviter's name and QR code, shared to WeChat
 // as pictures; pictures that fail or come late, and an opening without an inviter.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { nativeLog, openInApp, startHarness, startOnHome, waitForToast } from './support/harness.mjs';
+import { nativeLog, openInApp, openMyTab, SIGNED_IN, useHarness, waitForToast } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
-const SIGNED_IN = { token: 'token-1001', guideFlag: 'true', isUpdate: '1.0.0' };
 const WECHAT_OK = { 'wechat.isInstalled': true, 'wechat.share': 'ok' };
 const POSTERS = ['/upload/poster1.png', '/upload/poster2.png', '/upload/poster3.png'];
 const SCREEN = 'app-invite';
 const SHARE_ROW = `${SCREEN} .share-row`;
 const NOTE = `${SCREEN} .poster-note`;
 
-/** The my tab, with the user loaded, so that its entry opens the posters. */
-async function openMyTab(page) {
-  await startOnHome(page);
-  await page.locator('ion-tab-button[tab="tab5-my"]').click();
-  await page.locator('app-tab5-my .my-name', { hasText: '王小明' }).waitFor();
-}
-
 /** Opens the posters from the my tab's entry, as the user would. */
 async function openFromMyTab(page) {
-  await openMyTab(page);
+  await openMyTab(page, '王小明');
   await page.locator('app-tab5-my .my-recommend').click();
   await page.waitForURL((u) => u.pathname === '/invite');
   await page.locator(SCREEN).waitFor();
@@ -81,7 +70,7 @@ const imageShares = async (page) => (await nativeLog(page)).filter((c) => c.meth
 
 test('three posters carry the inviter QR code; the second slide goes to the moments as that poster', async () => {
   const page = await h.newPage({ storage: SIGNED_IN, nativeScript: WECHAT_OK });
-  await openMyTab(page);
+  await openMyTab(page, '王小明');
   await h.clearRequests();
   await page.locator('app-tab5-my .my-recommend').click();
   await page.locator(SHARE_ROW).waitFor();
@@ -190,7 +179,7 @@ test('a late poster picture keeps the share row back until all three are drawn',
 
 test('opened without an inviter: no QR code, no pictures fetched, a line instead', async () => {
   const page = await h.newPage({ storage: SIGNED_IN, nativeScript: WECHAT_OK });
-  await openMyTab(page);
+  await openMyTab(page, '王小明');
   await h.clearRequests();
   await openInApp(page, '/invite?kvrUserName=王小明');
   await page.locator(NOTE, { hasText: '未能读取邀请人信息' }).waitFor();

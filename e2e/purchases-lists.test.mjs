@@ -1,25 +1,24 @@
 // Bought items, the invitation list with its rules, the guest introduction with the app share, and
 // the my tab's entries into the recharge, bought items, coupons and invitations.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
+  inFront,
   nativeLog,
   openInApp,
+  openMyTab,
   SERVICE_FAULTS,
+  SIGNED_IN,
+  SIGNED_OUT,
   sleep,
-  startHarness,
   startOnHome,
+  useHarness,
   waitForToast,
 } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
-const STARTED_BEFORE = { guideFlag: 'true', isUpdate: '1.0.0' };
-const SIGNED_IN = { ...STARTED_BEFORE, token: 'token-1001' };
 const BOUGHT = '/BookRack/getAlreadyBoughtInfo';
 const INVITEES = '/ticket/findKvrInvitedToInstallByUserId';
 
@@ -28,20 +27,6 @@ const where = (page) => {
   const url = new URL(page.url());
   return { path: url.pathname, query: Object.fromEntries(url.searchParams) };
 };
-
-/** Waits until the screen `tag` is the one in front, its transition over. */
-const inFront = (page, tag) =>
-  page.waitForFunction((t) => {
-    const el = [...document.querySelectorAll(t)].pop();
-    return !!el && !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible');
-  }, tag);
-
-/** Opens the my tab and waits for the user it shows. */
-async function openMyTab(page, name) {
-  await startOnHome(page);
-  await page.locator('ion-tab-button[tab="tab5-my"]').click();
-  await page.locator('app-tab5-my .my-name', { hasText: name }).waitFor();
-}
 
 const tapEntry = (page, label) => page.locator('app-tab5-my [data-entry]', { hasText: label }).click();
 
@@ -136,7 +121,7 @@ test('my tab entries signed out: the log-in screen, and the guest introduction f
     ['卡券', '/login'],
     ['推荐【Kovira】给好友', '/inviting'],
   ]) {
-    const page = await h.newPage({ storage: STARTED_BEFORE });
+    const page = await h.newPage({ storage: SIGNED_OUT });
     await openMyTab(page, '未登录');
     await tapEntry(page, label);
     await page.waitForURL((u) => u.pathname === target);
@@ -193,7 +178,7 @@ test('invitation list: the invitees as sent with "已注册", and the rules aler
 
 test('guest introduction: six panels, the app shared to a chat; without WeChat a toast', async () => {
   const page = await h.newPage({
-    storage: STARTED_BEFORE,
+    storage: SIGNED_OUT,
     nativeScript: { 'wechat.isInstalled': true, 'wechat.share': 'ok' },
   });
   await startOnHome(page);
@@ -231,7 +216,7 @@ test('guest introduction: six panels, the app shared to a chat; without WeChat a
   assert.deepEqual(page.errors, []);
   await page.context().close();
 
-  const without = await h.newPage({ storage: STARTED_BEFORE });
+  const without = await h.newPage({ storage: SIGNED_OUT });
   await startOnHome(without);
   await openInApp(without, '/inviting');
   await inFront(without, 'app-inviting');

@@ -1,31 +1,27 @@
 // Coin recharge: tiers, the two payment channels through the payment bridge, refused and
 // failing orders, one order per tap, the back arrow, and the recharge help pages.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   nativeLog,
   openInApp,
   SERVICE_FAULTS,
+  SIGNED_IN,
+  SIGNED_OUT,
   sleep,
-  startHarness,
-  startOnHome,
+  startOnTab,
   toastTexts,
+  useHarness,
   waitForToast,
 } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
-const STARTED_BEFORE = { guideFlag: 'true', isUpdate: '1.0.0' };
-const SIGNED_IN = { ...STARTED_BEFORE, token: 'token-1001' };
 const ALIPAY = '/alipay/wap/alipage';
 const WXPAY = '/wxpay/h5pay/order';
 
 const payCalls = async (page) => (await nativeLog(page)).filter((c) => c.service === 'payment');
-const bodies = async (path) => (await h.sentTo(path)).map((r) => JSON.parse(r.body));
 
 /** Waits until the payment bridge has been called `n` times in all. */
 async function untilPaid(page, n = 1) {
@@ -35,8 +31,7 @@ async function untilPaid(page, n = 1) {
 
 /** The my tab first, then the recharge screen over it, as its balance entry opens it. */
 async function openRecharge(page, returnUrl = '/tabs/tab5-my', { tiers = true } = {}) {
-  await startOnHome(page);
-  await page.locator('ion-tab-button[tab="tab5-my"]').click();
+  await startOnTab(page, 'tab5-my');
   await page.waitForURL((u) => u.pathname === '/tabs/tab5-my');
   await openInApp(page, `/pay?returnUrl=${returnUrl}`);
   if (tiers) await page.locator('app-pay .tier').first().waitFor();
@@ -60,8 +55,7 @@ const recharge = (page) => tap(page.locator('app-pay .recharge'));
 
 test('WeChat: a cancelled payment stays on the screen, a completed one ends on the my tab', async () => {
   const page = await h.newPage({ storage: SIGNED_IN, nativeScript: { 'payment.wechat': 'cancelled' } });
-  await startOnHome(page);
-  await page.locator('ion-tab-button[tab="tab5-my"]').click();
+  await startOnTab(page, 'tab5-my');
   await tap(page.locator('app-tab5-my ion-item', { hasText: '账户余额' }));
   await page.waitForURL((u) => u.pathname === '/pay');
   assert.equal(new URL(page.url()).searchParams.get('returnUrl'), '/tabs/tab5-my');
@@ -81,8 +75,8 @@ test('WeChat: a cancelled payment stays on the screen, a completed one ends on t
   await tap(page.locator('app-pay ion-radio[value="2"]'));
   await recharge(page);
   await untilPaid(page, 1);
-  assert.deepEqual(await bodies(WXPAY), [{ amount: '30' }], 'the tapped tier as text');
-  assert.deepEqual(await bodies(ALIPAY), []);
+  assert.deepEqual(await h.bodiesSentTo(WXPAY), [{ amount: '30' }], 'the tapped tier as text');
+  assert.deepEqual(await h.bodiesSentTo(ALIPAY), []);
   const [call] = await payCalls(page);
   assert.equal(call.method, 'wechat');
   assert.deepEqual(call.args, [
@@ -99,7 +93,7 @@ test('WeChat: a cancelled payment stays on the screen, a completed one ends on t
   await recharge(page);
   await waitForToast(page, '充值成功');
   await page.waitForURL((u) => u.pathname === '/tabs/tab5-my');
-  assert.deepEqual(await bodies(WXPAY), [{ amount: '30' }]);
+  assert.deepEqual(await h.bodiesSentTo(WXPAY), [{ amount: '30' }]);
   // "login" makes the my tab read the user again.
   await h.untilSent('/getSessionWithUser');
   await page.locator('app-tab5-my .my-name', { hasText: '王小明' }).waitFor();
@@ -113,7 +107,7 @@ test('Alipay with the untouched first tier: a failed payment shows no success', 
   await openRecharge(page);
   await recharge(page);
   await untilPaid(page, 1);
-  assert.deepEqual(await bodies(ALIPAY), [{ amount: 6 }], 'the first tier as the reply gave it');
+  assert.deepEqual(await h.bodiesSentTo(ALIPAY), [{ amount: 6 }], 'the first tier as the reply gave it');
   const [call] = await payCalls(page);
   assert.deepEqual([call.method, call.args], ['alipay', []]);
   assert.doesNotMatch(JSON.stringify(await nativeLog(page)), /SIGNATURE|biz_content/);
@@ -127,7 +121,7 @@ test('Alipay with the untouched first tier: a failed payment shows no success', 
 test('a refused order shows the toast of its channel and starts no payment', async () => {
   // Signed out on the service: every order is refused.
   const page = await h.newPage({
-    storage: { ...STARTED_BEFORE, token: 'token-ended' },
+    storage: { ...SIGNED_OUT, token: 'token-ended' },
     nativeScript: { 'payment.alipay': 'done', 'payment.wechat': 'done' },
   });
   await openRecharge(page);

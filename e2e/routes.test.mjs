@@ -2,16 +2,12 @@
 // in its place and without an error in the page. One page serves a group of screens that keep
 // no state worth isolating; players, sockets and contest screens get a page of their own.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { appErrors, openInApp, startHarness, startOnHome } from './support/harness.mjs';
+import { appErrors, openInApp, SIGNED_IN, startOnHome, useHarness } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
-const SIGNED_IN = { guideFlag: 'true', isUpdate: '1.0.0', token: 'token-1001' };
 const PERIOD = 'kvrActiveStartTime=2026-12-01%2000%3A00%3A00&kvrActiveEndTime=2027-12-31%2023%3A59%3A59';
 
 /**

@@ -1,34 +1,25 @@
 // Book search: the search screen with its hot terms and stored history, the results, the
 // suggestions offered when nothing matches, and the way back from a course page.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
+  inFront,
   openInApp,
   SERVICE_FAULTS,
+  SIGNED_OUT,
   sleep,
-  startHarness,
   startOnHome,
   storageItem,
   until,
+  useHarness,
 } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
-const STARTED_BEFORE = { guideFlag: 'true', isUpdate: '1.0.0' };
 const BOOKS = '/getBooks';
 const ALL_BOOKS = '/getAllBooks';
 const BAND = '—\u00a0\u00a0\u00a0\u00a0 你可能还会喜欢\u00a0\u00a0\u00a0\u00a0 —';
-
-/** Waits until the screen `tag` is the one in front, its transition over. */
-const inFront = (page, tag) =>
-  page.waitForFunction((t) => {
-    const el = [...document.querySelectorAll(t)].pop();
-    return !!el && !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible');
-  }, tag);
 
 const box = (page) => page.locator('app-search .search-box input');
 const chipTexts = (page) => page.locator('app-search .history-chip .chip-text').allTextContents();
@@ -62,7 +53,7 @@ async function backToSearch(page) {
 }
 
 test('a search from the home tab finds courses, and a course page returns to the results as they were', async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE });
+  const page = await h.newPage({ storage: SIGNED_OUT });
   await openSearch(page);
   const search = page.locator('app-search');
   assert.ok((await search.innerText()).includes('热门搜索'));
@@ -109,7 +100,7 @@ test('a search from the home tab finds courses, and a course page returns to the
 });
 
 test('no match: the note, the band and all courses paged to their end, each page asked once', async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE });
+  const page = await h.newPage({ storage: SIGNED_OUT });
   await openSearch(page);
   await searchByEnter(page, 'a+b');
   await h.untilSent(ALL_BOOKS);
@@ -140,7 +131,7 @@ test('no match: the note, the band and all courses paged to their end, each page
 test('the history: the tenth entry removes the second-oldest, chips search, close icons and trash remove', async () => {
   // Eight searches made before; the ninth and the tenth come from the box.
   const page = await h.newPage({
-    storage: { ...STARTED_BEFORE, searchHistory: JSON.stringify([...'ABCDEFGH']) },
+    storage: { ...SIGNED_OUT, searchHistory: JSON.stringify([...'ABCDEFGH']) },
   });
   await openSearch(page);
   assert.deepEqual(await chipTexts(page), [...'ABCDEFGH']);
@@ -189,7 +180,7 @@ test('the history: the tenth entry removes the second-oldest, chips search, clos
 });
 
 test('a corrupt stored history counts as none and the next search writes a clean one', async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE });
+  const page = await h.newPage({ storage: SIGNED_OUT });
   await startOnHome(page);
   for (const stored of ['["亲子"', '["亲子",7]']) {
     // The search screen reads the history when it is created: each visit from home starts anew.
@@ -211,7 +202,7 @@ test('a corrupt stored history counts as none and the next search writes a clean
 });
 
 test('service faults on the search and on the suggestions show words and leave no spinner', async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE });
+  const page = await h.newPage({ storage: SIGNED_OUT });
   await startOnHome(page);
   let n = 0;
   for (const [name, fault] of SERVICE_FAULTS) {
@@ -243,7 +234,7 @@ test('service faults on the search and on the suggestions show words and leave n
 });
 
 test('a failed later suggestion page ends its spinner and is asked again by the next scroll', async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE });
+  const page = await h.newPage({ storage: SIGNED_OUT });
   await openSearch(page);
   await searchByEnter(page, 'zzz');
   const screen = page.locator('app-search1');

@@ -1,43 +1,31 @@
 // App shell: start-up to the home tab, the tab bar, the back-button rules, and start-up under
 // every fault mode of the service.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { backButtonReady, HOME_MARKER, nativeLog, pressBack, startHarness } from './support/harness.mjs';
+import {
+  backButtonReady,
+  HOME_MARKER,
+  isShown,
+  nativeCalls,
+  pressBack,
+  SIGNED_OUT,
+  sleep,
+  until as untilHolds,
+  useHarness,
+} from './support/harness.mjs';
 
 const EXIT_TOAST = '再按一次退出';
 const VERSION_PATH = '/appVersion/findNewestAppVersion';
-// The version offered last is the newest one, so each showing of the home tab asks once.
-const SHOWN_BEFORE = { guideFlag: 'true', isUpdate: '1.0.0' };
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+/** `until` at this file's pace: a look every 10 ms, 400 looks, the clock moved on 16 ms between looks. */
+const until = (page, fn, arg, options) =>
+  untilHolds(page, fn, arg, { advance: 16, tries: 400, interval: 10, ...options });
 
-/**
- * Waits until `fn` holds in the page. With `advance`, the paused page clock moves on by that
- * many ms between looks, so timers, frames and transitions make progress.
- */
-async function until(page, fn, arg, { advance = 16, tries = 400, what = String(fn) } = {}) {
-  for (let i = 0; i < tries; i++) {
-    if (await page.evaluate(fn, arg)) return;
-    if (advance) await page.clock.runFor(advance);
-    await sleep(10);
-  }
-  throw new Error(`never came true: ${what}`);
-}
-
-const calls = async (page, service, method) =>
-  (await nativeLog(page)).filter((c) => c.service === service && c.method === method);
-const minimizeCount = async (page) => (await calls(page, 'app', 'minimize')).length;
+const minimizeCount = async (page) => (await nativeCalls(page, 'app', 'minimize')).length;
 const pathname = () => location.pathname;
-const shown = (selector) => {
-  const el = document.querySelector(selector);
-  return !!el && el.getClientRects().length > 0 && !el.closest('.ion-page-hidden');
-};
 const openAlerts = () =>
   [...document.querySelectorAll('ion-alert:not(.overlay-hidden)')].map((a) => a.header);
 
@@ -45,9 +33,9 @@ const openAlerts = () =>
 async function tapTab(page, tab, title) {
   await page.locator(`ion-tab-button[tab="${tab}"]`).click();
   await until(page, (url) => location.pathname === url, `/tabs/${tab}`);
-  await until(page, shown, `app-${tab}`, { what: `app-${tab} shown` });
+  await until(page, isShown, `app-${tab}`, { what: `app-${tab} shown` });
   if (tab === 'tab1-home') {
-    await until(page, shown, HOME_MARKER, { what: 'home search field shown' });
+    await until(page, isShown, HOME_MARKER, { what: 'home search field shown' });
   } else if (title) {
     await until(
       page,
@@ -84,7 +72,7 @@ async function pressAndSettle(page) {
 }
 
 test('guide finished: home tab after the splash, the five tabs, and the back-button rules', async () => {
-  const page = await h.newPage({ storage: SHOWN_BEFORE, clock: true });
+  const page = await h.newPage({ storage: SIGNED_OUT, clock: true });
   await page.clock.pauseAt(Date.now() + 1000);
   await page.goto(h.baseUrl + '/');
 
@@ -98,19 +86,19 @@ test('guide finished: home tab after the splash, the five tabs, and the back-but
       what: 'platform ready',
     },
   );
-  const [ready] = await calls(page, 'platform', 'ready');
-  assert.equal((await calls(page, 'statusBar', 'overlaysWebView')).length, 1);
+  const [ready] = await nativeCalls(page, 'platform', 'ready');
+  assert.equal((await nativeCalls(page, 'statusBar', 'overlaysWebView')).length, 1);
   await pass(page, 990);
-  assert.deepEqual(await calls(page, 'splashScreen', 'hide'), []);
+  assert.deepEqual(await nativeCalls(page, 'splashScreen', 'hide'), []);
   assert.equal(await page.evaluate(() => !!document.querySelector('app-tab1-home')), false);
   await page.clock.runFor(10);
-  const [hidden] = await calls(page, 'splashScreen', 'hide');
+  const [hidden] = await nativeCalls(page, 'splashScreen', 'hide');
   assert.ok(hidden, 'splash hidden');
   assert.ok(
     hidden.at - ready.at >= 1000 && hidden.at - ready.at < 1020,
     `splash hidden ${hidden.at - ready.at} ms after ready`,
   );
-  await until(page, shown, HOME_MARKER, { what: 'home search field shown' });
+  await until(page, isShown, HOME_MARKER, { what: 'home search field shown' });
   assert.equal(await page.evaluate(pathname), '/tabs/tab1-home');
   await backButtonReady(page, { clock: true });
 
@@ -239,7 +227,7 @@ test('start-up and the tab screens keep working under every fault of the service
     ]) {
       await h.script({ method, path, times: 50, ...fault.script });
     }
-    const page = await h.newPage({ storage: SHOWN_BEFORE });
+    const page = await h.newPage({ storage: SIGNED_OUT });
     await page.goto(h.baseUrl + '/');
     const home = page.locator(HOME_MARKER);
     await home.waitFor();

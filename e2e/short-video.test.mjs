@@ -1,26 +1,23 @@
 // Short videos: the recipe list "一日三餐" with its pages, search and reload, and the short-video
 // player with ingredients, method, play count, share and its way back.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   HOME_MARKER,
   nativeLog,
   openInApp,
   SERVICE_FAULTS,
+  SIGNED_OUT,
   sleep,
-  startHarness,
   startOnHome,
   until,
+  useHarness,
   waitForToast,
 } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
-const STARTED_BEFORE = { guideFlag: 'true', isUpdate: '1.0.0' };
 const LIST = 'app-videolist';
 const VIEW = 'app-videoview';
 
@@ -61,7 +58,7 @@ const playToEnd = (page) =>
   }, `${VIEW} video`);
 
 test('home → recipe list to its end → a recipe plays to its end → back reloads the list and home', async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE });
+  const page = await h.newPage({ storage: SIGNED_OUT });
   await startOnHome(page);
   await h.script({ path: '/newShortVideo', delayMs: 400 });
   await openList(page);
@@ -139,7 +136,7 @@ test('home → recipe list to its end → a recipe plays to its end → back rel
 });
 
 test('"搜索" lists the category from page 1, its word encoded', async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE });
+  const page = await h.newPage({ storage: SIGNED_OUT });
   await startOnHome(page);
   await openList(page);
   await page.locator(`${LIST} .video-item`).first().waitFor();
@@ -157,7 +154,7 @@ test('"搜索" lists the category from page 1, its word encoded', async () => {
 
 test('a clip of the home slider: "Tuvo看", no ingredients, shared to moments, back to home', async () => {
   const page = await h.newPage({
-    storage: STARTED_BEFORE,
+    storage: SIGNED_OUT,
     nativeScript: { 'wechat.isInstalled': true, 'wechat.share': 'ok' },
   });
   await startOnHome(page);
@@ -199,7 +196,7 @@ test('a clip of the home slider: "Tuvo看", no ingredients, shared to moments, b
 });
 
 test('without WeChat the share says so; a clip that may not be shared offers no share', async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE, nativeScript: { 'wechat.isInstalled': false } });
+  const page = await h.newPage({ storage: SIGNED_OUT, nativeScript: { 'wechat.isInstalled': false } });
   await startOnHome(page);
   await page.locator('app-tab1-home .video-card').nth(1).click();
   await page.waitForURL((u) => u.pathname === '/videoview');
@@ -211,7 +208,7 @@ test('without WeChat the share says so; a clip that may not be shared offers no 
   assert.deepEqual(page.errors, []);
   await page.context().close();
 
-  const other = await h.newPage({ storage: STARTED_BEFORE });
+  const other = await h.newPage({ storage: SIGNED_OUT });
   await startOnHome(other);
   await openInApp(other, '/videoview?kvrteacherid=604&type=0&returnUrl=tab1');
   await other.locator(`${VIEW} .plays`, { hasText: '1111次播放' }).waitFor();
@@ -230,7 +227,7 @@ const getFault = (fault) => (fault.drop ? { ...fault, times: 20 } : fault);
 const faultWords = (name, failed, empty) => (name === 'null data' ? empty : failed);
 
 test("faults: the list's first and next page and the player's load show words, leave no loader and throw nothing", async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE });
+  const page = await h.newPage({ storage: SIGNED_OUT });
   await startOnHome(page);
 
   for (const [name, fault] of SERVICE_FAULTS) {

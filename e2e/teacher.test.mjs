@@ -1,26 +1,23 @@
 // The teacher application: the form with its checks, region wheels and birthday, the agreement and
 // its way back, the photo step with camera and album, and each screen under a broken service.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import {
   nativeLog,
   openInApp,
   pressBack,
   SERVICE_FAULTS,
-  startHarness,
+  SIGNED_IN,
   startOnHome,
   until,
+  useHarness,
   waitForToast,
   backButtonReady,
 } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
-const SIGNED_IN = { guideFlag: 'true', isUpdate: '1.0.0', token: 'token-1001' };
 const INSERT = '/proposer/insert';
 const UPLOAD = '/proposer/uploadAccessory';
 const FORM = 'app-register-teacher';

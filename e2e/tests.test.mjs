@@ -1,7 +1,7 @@
 // Self-tests: the tests tab, the four quiz screens with their scoring, the result share and the
 // test overview, under good data, bad data and the service's faults.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { PAPERS } from '../fixtures/data/tests.mjs';
 import {
@@ -9,18 +9,16 @@ import {
   openInApp,
   pauseClock,
   SERVICE_FAULTS,
+  SIGNED_OUT,
   sleep,
-  startHarness,
   startOnHome,
+  startOnTab,
+  useHarness,
   waitForToast,
 } from './support/harness.mjs';
 
-let h;
-before(async () => (h = await startHarness()));
-after(() => h.close());
-beforeEach(() => h.reset());
+const h = useHarness();
 
-const STARTED_BEFORE = { guideFlag: 'true', isUpdate: '1.0.0' };
 const FADE = 400;
 
 const entryOf = (id) => PAPERS.find((e) => e.paper.kvrPaperId === id);
@@ -77,8 +75,7 @@ function expectedResult(id, picks) {
 }
 
 async function openTestsTab(page) {
-  await startOnHome(page);
-  await page.locator('ion-tab-button[tab="tab4-heart"]').click();
+  await startOnTab(page, 'tab4-heart');
   await page.locator('app-tab4-heart .paper-card').first().waitFor();
 }
 
@@ -130,7 +127,7 @@ const wechatCalls = async (page) => (await nativeLog(page)).filter((c) => c.serv
 
 test('engine 1: the tab opens a paper, every answer counts once, the tie goes by key order, share and play again', async () => {
   const page = await h.newPage({
-    storage: STARTED_BEFORE,
+    storage: SIGNED_OUT,
     nativeScript: { 'wechat.isInstalled': false },
     clock: true,
   });
@@ -220,7 +217,7 @@ test('engines 2, 3 and 4: the result the answers imply, shared to WeChat as the 
   for (const [name, opener, screen, id, picks] of ROADS) {
     await h.reset();
     const page = await h.newPage({
-      storage: STARTED_BEFORE,
+      storage: SIGNED_OUT,
       nativeScript: { 'wechat.isInstalled': true, 'wechat.share': 'ok' },
       clock: true,
     });
@@ -279,7 +276,7 @@ test('engines 2, 3 and 4: the result the answers imply, shared to WeChat as the 
 
 test('bad papers: no questions, repeated option texts, relations that are no class or range', async () => {
   const page = await h.newPage({
-    storage: STARTED_BEFORE,
+    storage: SIGNED_OUT,
     nativeScript: { 'wechat.isInstalled': true, 'wechat.share': 'ok' },
   });
   await openTestsTab(page);
@@ -331,7 +328,7 @@ test('bad papers: no questions, repeated option texts, relations that are no cla
 });
 
 test('the overview opens its tests without a paper id and returns to the study tab', async () => {
-  const page = await h.newPage({ storage: STARTED_BEFORE });
+  const page = await h.newPage({ storage: SIGNED_OUT });
   await startOnHome(page);
   await openInApp(page, '/hearttest');
   const cards = page.locator('app-hearttest .back');
@@ -371,9 +368,8 @@ test('the tab and a test screen under every fault of the service', async () => {
     // A dropped connection is retried by the browser itself, so each fault stays for many replies.
     for (const path of ['/paper/hearttest', '/paper/testPapers'])
       await h.script({ path, times: 20, ...script });
-    const page = await h.newPage({ storage: STARTED_BEFORE });
-    await startOnHome(page);
-    await page.locator('ion-tab-button[tab="tab4-heart"]').click();
+    const page = await h.newPage({ storage: SIGNED_OUT });
+    await startOnTab(page, 'tab4-heart');
     await page
       .locator('app-tab4-heart .paper-empty')
       .waitFor({ timeout: 5000 })

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
@@ -26,6 +27,18 @@ export const HOME_MARKER = 'app-tab1-home .home-search';
  * screens of tests that are not about it.
  */
 export const QUIET_STORAGE = { kvrbeicancel: '2099-12-31 23:59:59' };
+
+/** A phone whose user has been through the guide and nothing more: start-up still asks for the newest version. */
+export const FIRST_RUN_DONE = { guideFlag: 'true' };
+/**
+ * A visitor on a phone that has started the app before: the guide seen and the newest version
+ * already offered, so each showing of the home tab asks once and offers nothing.
+ */
+export const SIGNED_OUT = { ...FIRST_RUN_DONE, isUpdate: '1.0.0' };
+/** User 1001 (王小明, balance 120) signed in on a phone that has started the app before. */
+export const SIGNED_IN = { ...SIGNED_OUT, token: 'token-1001' };
+/** User 1001 signed in on a phone that has noted no version yet. */
+export const SIGNED_IN_NO_VERSION = { ...FIRST_RUN_DONE, token: 'token-1001' };
 
 /** A real pause of the test process (never for app timings: those run on the page's clock). */
 export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
@@ -124,6 +137,8 @@ export async function startHarness() {
     /** API requests the service received, oldest first. */
     requests,
     sentTo,
+    /** The JSON bodies of the requests to a path (as `sentTo` matches it), null for none, oldest first. */
+    bodiesSentTo: async (p) => (await sentTo(p)).map((r) => (r.body ? JSON.parse(r.body) : null)),
     /** The requests to a path (as `sentTo` matches it) once the service has at least `n` of them. */
     async untilSent(p, n = 1) {
       for (let i = 0; i < 200; i++) {
@@ -199,6 +214,41 @@ export async function startHarness() {
   };
 }
 
+/**
+ * The harness of one test file, its hooks registered: started before the file's first test,
+ * closed after its last, the fixture state reset before each test unless `resetEach` is false.
+ * With `closePages`, the pages a test opened are closed after it: a page left open would
+ * reconnect its socket into the next test's record. The object returned stands for the
+ * harness once it has started.
+ */
+export function useHarness({ resetEach = true, closePages = false } = {}) {
+  let harness = null;
+  let opened = [];
+  before(async () => (harness = await startHarness()));
+  after(() => harness.close());
+  if (resetEach) beforeEach(() => harness.reset());
+  if (closePages) {
+    afterEach(async () => {
+      await Promise.all(opened.map((p) => p.context().close()));
+      opened = [];
+    });
+  }
+  const newPage = async (options) => {
+    const page = await harness.newPage(options);
+    opened.push(page);
+    return page;
+  };
+  return new Proxy(
+    {},
+    {
+      get(_, key) {
+        if (!harness) throw new Error('the harness starts in the before hook: use it in tests and hooks');
+        return key === 'newPage' && closePages ? newPage : harness[key];
+      },
+    },
+  );
+}
+
 /** Calls the native layer made in the app, oldest first. */
 export function nativeLog(page) {
   return page.evaluate(() => window.__nativeLog ?? []);
@@ -223,6 +273,11 @@ export async function backButtonReady(page, { clock = false } = {}) {
         ),
     );
   }
+}
+
+/** The native calls the app made to one method of one service, oldest first. */
+export async function nativeCalls(page, service, method) {
+  return (await nativeLog(page)).filter((c) => c.service === service && c.method === method);
 }
 
 /** A hardware back press, as the phone's bridge delivers it. */
@@ -268,4 +323,61 @@ export async function startOnHome(page) {
 /** Local storage value in the page. */
 export function storageItem(page, key) {
   return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** Taps a button of the tab bar. */
+export function tapTab(page, tab) {
+  return page.locator(`ion-tab-button[tab="${tab}"]`).click();
+}
+
+/** Starts the app on the home tab, then taps the tab `tab`. */
+export async function startOnTab(page, tab) {
+  await startOnHome(page);
+  await tapTab(page, tab);
+}
+
+/** Starts the app, opens the my tab and waits for the user name it shows. */
+export async function openMyTab(page, name) {
+  await startOnTab(page, 'tab5-my');
+  await page.locator('app-tab5-my .my-name', { hasText: name }).waitFor();
+}
+
+/** The trimmed texts of the elements that match `selector`, in document order. */
+export function textsIn(page, selector) {
+  return page.evaluate((s) => [...document.querySelectorAll(s)].map((e) => e.textContent.trim()), selector);
+}
+
+/** In the page: `selector` is laid out and not on a hidden screen (for `until` and `evaluate`). */
+export const isShown = (selector) => {
+  const el = document.querySelector(selector);
+  return !!el && el.getClientRects().length > 0 && !el.closest('.ion-page-hidden');
+};
+
+/** Waits until the last screen `tag` is the one in front, its transition over. */
+export function inFront(page, tag) {
+  return page.waitForFunction((t) => {
+    const el = [...document.querySelectorAll(t)].pop();
+    return !!el && !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible');
+  }, tag);
+}
+
+/** Waits until the screen `selector` is in front and every other screen beside it is hidden. */
+export function aloneInFront(page, selector) {
+  return page.waitForFunction((s) => {
+    const el = document.querySelector(s);
+    if (!el || el.classList.contains('ion-page-invisible') || el.classList.contains('ion-page-hidden'))
+      return false;
+    const others = [...el.parentElement.children].filter((c) => c !== el && c.classList.contains('ion-page'));
+    return others.every((c) => c.classList.contains('ion-page-hidden'));
+  }, selector);
+}
+
+/** Waits until an alert that shows `text` is open. */
+export function alertShows(page, text) {
+  return page.locator('ion-alert:not(.overlay-hidden)', { hasText: text }).waitFor();
+}
+
+/** Taps a button of the topmost alert (an earlier one may still be leaving). */
+export function tapAlert(page, text) {
+  return page.locator('ion-alert:not(.overlay-hidden)').last().locator('button', { hasText: text }).click();
 }
