@@ -2,28 +2,12 @@ import { Injectable, inject } from '@angular/core';
 
 import { HttpService } from '../../../http.service';
 import { readAccountReply } from '../../../account/session';
-import { PictureRequest } from '../../../native/camera';
 import { FileTransferPort, LocalFile } from '../../../native/file-transfer';
 import { getMediaUrl } from '../../../shared/media-url';
+import { squarePictureSources } from '../../../shared/picture-picker';
 
-/** A new photo from the camera, cropped square for the avatar. */
-export const cameraOptions: PictureRequest = {
-  source: 'camera',
-  quality: 100,
-  encoding: 'jpeg',
-  mediaType: 'picture',
-  allowEdit: true,
-  targetWidth: 210,
-  targetHeight: 210,
-  correctOrientation: true,
-};
-
-/** A picture from the album; album pictures are stored upright already. */
-export const imageOptions: PictureRequest = {
-  ...cameraOptions,
-  source: 'library',
-  correctOrientation: false,
-};
+/** The avatar: a 210-pixel square from the camera or the album. */
+export const { camera: cameraOptions, library: imageOptions } = squarePictureSources(210);
 
 /** What an avatar upload came to. */
 export type AvatarOutcome =

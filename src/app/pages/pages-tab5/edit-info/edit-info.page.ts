@@ -1,5 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
@@ -9,10 +8,10 @@ import { AccountService, LogoutRoute } from '../../../account/account.service';
 import { EventEmitterService } from '../../../event-emitter.service';
 import { HttpService } from '../../../http.service';
 import { KvrUser } from '../../../models/kvr-user';
-import { CameraPort, PictureRequest } from '../../../native/camera';
 import { LocalFile } from '../../../native/file-transfer';
 import { FeedbackService } from '../../../shared/feedback/feedback.service';
 import { DEFAULT_AVATAR, getMediaUrl } from '../../../shared/media-url';
+import { PicturePicker } from '../../../shared/picture-picker';
 import { AvatarUploader, cameraOptions, imageOptions } from './avatar-upload';
 import { profileTexts } from './profile-rows';
 
@@ -37,8 +36,7 @@ export class EditInfoPage {
   private readonly nav = inject(NavController);
   private readonly events = inject(EventEmitterService);
   private readonly feedback = inject(FeedbackService);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly camera = inject(CameraPort);
+  private readonly pictures = inject(PicturePicker);
   private readonly avatars = inject(AvatarUploader);
 
   protected readonly config = this.http.config.domain;
@@ -118,31 +116,10 @@ export class EditInfoPage {
     void this.presentActionSheet();
   }
 
-  async presentActionSheet(): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      buttons: [
-        { text: '拍照', cssClass: 'paizhaoblack', handler: () => void this.takePicture(this.cameraOptions) },
-        {
-          text: '从相册选择',
-          cssClass: 'paizhaoblack',
-          handler: () => void this.takePicture(this.imageOptions),
-        },
-        { text: '取消', role: 'cancel', cssClass: 'paizhaoblack' },
-      ],
-    });
-    await sheet.present();
-  }
-
-  private async takePicture(options: PictureRequest): Promise<void> {
-    let picture: LocalFile | null;
-    try {
-      picture = await this.camera.getPicture(options);
-    } catch {
-      return;
-    }
-    if (picture) {
-      await this.uploadImage(picture);
-    }
+  presentActionSheet(): Promise<void> {
+    return this.pictures.offer({ camera: this.cameraOptions, library: this.imageOptions }, (picture) =>
+      this.uploadImage(picture),
+    );
   }
 
   async uploadImage(picture: LocalFile): Promise<void> {

@@ -1,18 +1,11 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 
-import { accountScreenProviders, settle } from '../../../account/testing';
-import { EventEmitterService } from '../../../event-emitter.service';
 import { HttpService } from '../../../http.service';
+import { Answer, backMoves, fakeNav, ok, openListScreen, setUpListScreen } from '../../../personal/testing';
+import { settle } from '../../../account/testing';
 import { MycollectPageModule } from './mycollect.module';
 import { MycollectPage } from './mycollect.page';
 
-type Answer = (r: TestRequest) => void;
-const ok =
-  (data: unknown): Answer =>
-  (r) =>
-    r.flush(JSON.stringify({ status: '1', message: '', data }));
 const BOOK = {
   kvrbookid: 101,
   kvrbookname: '<b>正面管教21天</b>',
@@ -36,10 +29,7 @@ const CLASS = {
 describe('MycollectPage', () => {
   let fixture: ComponentFixture<MycollectPage>;
   let domain: string;
-  const nav = {
-    navigateForward: vi.fn(async (_url: unknown, _extras?: unknown) => true),
-    navigateBack: vi.fn(async (_url: unknown) => true),
-  };
+  const nav = fakeNav();
   const all = (selector: string) => [...fixture.nativeElement.querySelectorAll(selector)] as HTMLElement[];
   const texts = (selector: string) => all(selector).map((e) => e.textContent?.trim());
   const chooseTab = async (value: 'tab1' | 'tab2') => {
@@ -48,21 +38,11 @@ describe('MycollectPage', () => {
   };
 
   const open = async (answer: Answer) => {
-    fixture = TestBed.createComponent(MycollectPage);
+    fixture = await openListScreen(MycollectPage, '/checkFavorate', answer);
     domain = TestBed.inject(HttpService).config.domain;
-    const request = TestBed.inject(HttpTestingController).expectOne(domain + '/checkFavorate');
-    expect(request.request.body).toBeNull();
-    answer(request);
-    await settle(fixture);
   };
 
-  beforeEach(() => {
-    nav.navigateForward.mockClear();
-    TestBed.configureTestingModule({
-      imports: [MycollectPageModule],
-      providers: [...accountScreenProviders(), { provide: NavController, useValue: nav }],
-    });
-  });
+  beforeEach(() => setUpListScreen(MycollectPageModule, nav));
 
   it('lists courses then interpretations under "我的书籍", open classes under "我的答疑"', async () => {
     await open(ok({ kvrBookList: [BOOK], kvrReasonList: [REASON], kvrOpenClassContentList: [CLASS] }));
@@ -146,10 +126,6 @@ describe('MycollectPage', () => {
 
   it('goes back to the my tab after telling it to reload', async () => {
     await open(ok(null));
-    const order: string[] = [];
-    TestBed.inject(EventEmitterService).eventEmit.subscribe((e) => order.push(e));
-    nav.navigateBack.mockImplementationOnce(async (url: unknown) => (order.push(String(url)), true));
-    fixture.componentInstance.goback();
-    expect(order).toEqual(['login', '/tabs/tab5-my']);
+    expect(backMoves(nav, () => fixture.componentInstance.goback())).toEqual(['login', '/tabs/tab5-my']);
   });
 });

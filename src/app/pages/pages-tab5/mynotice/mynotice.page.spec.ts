@@ -1,18 +1,9 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ComponentFixture } from '@angular/core/testing';
 
-import { accountScreenProviders, settle } from '../../../account/testing';
-import { EventEmitterService } from '../../../event-emitter.service';
-import { HttpService } from '../../../http.service';
+import { Answer, backMoves, fakeNav, ok, openListScreen, setUpListScreen } from '../../../personal/testing';
 import { MynoticePageModule } from './mynotice.module';
 import { MynoticePage } from './mynotice.page';
 
-type Answer = (r: TestRequest) => void;
-const ok =
-  (data: unknown): Answer =>
-  (r) =>
-    r.flush(JSON.stringify({ status: '1', message: '', data }));
 const AUTHOR = {
   kvrauthorid: 12,
   kvrauthorname: '陈一鸣',
@@ -23,28 +14,14 @@ const AUTHOR = {
 
 describe('MynoticePage', () => {
   let fixture: ComponentFixture<MynoticePage>;
-  const nav = {
-    navigateForward: vi.fn(async (_url: unknown, _extras?: unknown) => true),
-    navigateBack: vi.fn(async (_url: unknown) => true),
-  };
+  const nav = fakeNav();
   const all = (selector: string) => [...fixture.nativeElement.querySelectorAll(selector)] as HTMLElement[];
 
   const open = async (answer: Answer) => {
-    fixture = TestBed.createComponent(MynoticePage);
-    const domain = TestBed.inject(HttpService).config.domain;
-    const request = TestBed.inject(HttpTestingController).expectOne(domain + '/queryAuthorById');
-    expect([request.request.method, request.request.body]).toEqual(['POST', null]);
-    answer(request);
-    await settle(fixture);
+    fixture = await openListScreen(MynoticePage, '/queryAuthorById', answer);
   };
 
-  beforeEach(() => {
-    nav.navigateForward.mockClear();
-    TestBed.configureTestingModule({
-      imports: [MynoticePageModule],
-      providers: [...accountScreenProviders(), { provide: NavController, useValue: nav }],
-    });
-  });
+  beforeEach(() => setUpListScreen(MynoticePageModule, nav));
 
   it('lists the authors as text; a row opens their works without returnUrl', async () => {
     await open(ok({ kvrAuthorList: [AUTHOR] }));
@@ -74,10 +51,6 @@ describe('MynoticePage', () => {
 
   it('goes back to the my tab after telling it to reload', async () => {
     await open(ok(null));
-    const order: string[] = [];
-    TestBed.inject(EventEmitterService).eventEmit.subscribe((e) => order.push(e));
-    nav.navigateBack.mockImplementationOnce(async (url: unknown) => (order.push(String(url)), true));
-    fixture.componentInstance.goback();
-    expect(order).toEqual(['login', '/tabs/tab5-my']);
+    expect(backMoves(nav, () => fixture.componentInstance.goback())).toEqual(['login', '/tabs/tab5-my']);
   });
 });

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -16,6 +17,7 @@ import { RegisterTeacherPage } from './register-teacher.page';
   declarations: [RegisterTeacherPage],
   imports: [
     PAGE_FRAME,
+    NgTemplateOutlet,
     IonFooter,
     IonInput,
     IonTextarea,

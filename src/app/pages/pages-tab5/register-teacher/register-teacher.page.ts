@@ -22,6 +22,52 @@ type TextKey = Exclude<keyof ProposerForm, 'kvrproposersex'>;
 /** A two-character label spread over the width of a four-character one. */
 const spaced = (label: string): string => label[0] + '\u00a0'.repeat(7) + label[1];
 
+/** One typed row of the form: the field it writes, its label, its own class and its hint. */
+interface TextRow {
+  key: TextKey;
+  label: string;
+  aria: string;
+  cls: string;
+  placeholder: string;
+  inputmode?: 'numeric';
+  type?: 'tel';
+}
+
+/** A typed row whose label is its accessible name unless `more` says otherwise. */
+const textRow = (
+  key: TextKey,
+  name: string,
+  cls: string,
+  placeholder: string,
+  more: Partial<TextRow> = {},
+): TextRow => ({
+  key,
+  label: name,
+  aria: name,
+  cls,
+  placeholder,
+  ...more,
+});
+
+/** The typed rows, by where the form places them; the contact rows stand together in one group. */
+const TEXT_ROWS = {
+  name: textRow('kvrproposername', '姓名', 'field-name', '2-4个字，只能填写汉字', { label: spaced('姓名') }),
+  age: textRow('kvrproposerage', '年龄', 'field-age', '输入您的年龄', {
+    label: spaced('年龄'),
+    inputmode: 'numeric',
+  }),
+  area: textRow('kvrproposerarea', '所属小区', 'field-area', '例/霞光小区'),
+  contact: [
+    textRow('kvrproposerphone', '联系电话', 'field-phone', '请输入11位手机号', {
+      inputmode: 'numeric',
+      type: 'tel',
+    }),
+    textRow('kvrproposeridcard', '身份证号', 'field-idcard', '请输入身份证号'),
+    textRow('kvrproposerteach', '任教学校', 'field-teach', '请填写任职学校'),
+    textRow('kvrproposersubject', '教学科目', 'field-subject', '请填写教学科目'),
+  ],
+};
+
 /** The wheel a birthday starts on before one is chosen: most applicants are adults. */
 const BIRTHDAY_START = '1990-01-01';
 
@@ -40,11 +86,10 @@ export class RegisterTeacherPage {
   private readonly modals = inject(ModalController);
 
   protected readonly labels = {
-    name: spaced('姓名'),
     sex: spaced('性别'),
-    age: spaced('年龄'),
     intro: spaced('简介'),
   };
+  protected readonly rows = TEXT_ROWS;
   protected readonly form = signal<ProposerForm>(blankProposerForm());
   /** The address as the last check wrote it. */
   protected readonly address = signal('');
@@ -72,6 +117,10 @@ export class RegisterTeacherPage {
     } catch {
       this.regions.set(null);
     }
+  }
+
+  protected textValue(row: TextRow): string {
+    return this.form()[row.key];
   }
 
   protected setText(key: TextKey, event: Event): void {

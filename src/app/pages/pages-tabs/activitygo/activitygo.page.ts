@@ -16,6 +16,35 @@ export const ENROL_UNSENT = '报名未能提交，请稍后再试';
 
 /** "姓名" padded with no-break spaces so that it lines up with the four-character labels. */
 const NAME_LABEL = '姓' + '\u00a0'.repeat(7) + '名';
+const NAME_HINT = '2-4个字，只能填写汉字';
+const IDCARD_HINT = '18位数字';
+
+/** One text row of the form: the field it writes, its label, its own class and its hint. */
+interface EnrolRow {
+  field: EnrollField;
+  label: string;
+  cls: string;
+  placeholder: string;
+}
+
+/** The form's two cards, in the order shown. */
+const SECTIONS: readonly { head: string; rows: readonly EnrolRow[] }[] = [
+  {
+    head: '儿童信息',
+    rows: [
+      { field: 'kvrEnrollChildrenName', label: NAME_LABEL, cls: 'child-name', placeholder: NAME_HINT },
+      { field: 'kvrEnrollChildrenIdcard', label: '身份证号', cls: 'child-idcard', placeholder: IDCARD_HINT },
+    ],
+  },
+  {
+    head: '监护人信息',
+    rows: [
+      { field: 'kvrEnrollParentName', label: NAME_LABEL, cls: 'parent-name', placeholder: NAME_HINT },
+      { field: 'kvrEnrollParentIdcard', label: '身份证号', cls: 'parent-idcard', placeholder: IDCARD_HINT },
+      { field: 'kvrEnrollParentNumber', label: '联系方式', cls: 'parent-number', placeholder: '11位数字' },
+    ],
+  },
+];
 
 /**
  * The enrolment form: the child's and the guardian's particulars, the notice, and the agreement
@@ -36,7 +65,7 @@ export class ActivitygoPage {
   protected readonly checkFlag = signal(false);
   /** A post under way: further taps are ignored until its reply is in. */
   protected readonly sending = signal(false);
-  protected readonly nameLabel = NAME_LABEL;
+  protected readonly sections = SECTIONS;
   protected readonly contestMail = operator.contestMail;
   protected readonly telephone = operator.telephone;
 

@@ -5,7 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { entryListPath, readEntryList } from '../../../entries/entry-rules';
+import { entryListPath } from '../../../entries/entry-rules';
+import { loadPeriodList, readPeriodQuery } from '../../../entries/period-list';
 import { AppEvent, EventEmitterService } from '../../../event-emitter.service';
 import { HttpService } from '../../../http.service';
 import { KvrActiveVideo } from '../../../models/kvr-active';
@@ -49,34 +50,21 @@ export class EntrylistPage {
 
   constructor() {
     addIcons({ chevronBack });
-    const query = this.route.snapshot.queryParamMap;
-    const params: Record<string, string> = {};
-    for (const key of query.keys) {
-      params[key] = query.get(key) ?? '';
-    }
-    this.params = params;
-    this.returnUrl = params['returnUrl'] ?? '';
-    this.kvrActiveStartTime = params['kvrActiveStartTime'] ?? '';
-    this.kvrActiveEndTime = params['kvrActiveEndTime'] ?? '';
+    const query = readPeriodQuery(this.route.snapshot.queryParamMap);
+    this.params = query.params;
+    this.returnUrl = query.returnUrl;
+    this.kvrActiveStartTime = query.start;
+    this.kvrActiveEndTime = query.end;
     this.bus.eventEmit.pipe(takeUntilDestroyed()).subscribe((text) => this.onBusText(text));
     void this.loadEntries();
   }
 
   /** Replaces the tiles by the reply's list; the reply that arrives last decides. */
   async loadEntries(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await this.http.ajaxGet(
-        entryListPath({ start: this.kvrActiveStartTime, end: this.kvrActiveEndTime }),
-      );
-    } catch {
-      // No reply: the tiles stay as they were; the note shows only where there are none.
-      this.loaded.set(this.shortActiveVideo().length > 0);
-      return;
-    }
-    const list = readEntryList(reply);
-    this.shortActiveVideo.set(list ?? []);
-    this.loaded.set(list !== null);
+    await loadPeriodList(
+      () => this.http.ajaxGet(entryListPath({ start: this.kvrActiveStartTime, end: this.kvrActiveEndTime })),
+      { entries: this.shortActiveVideo, loaded: this.loaded },
+    );
   }
 
   goEntery(index: number): void {

@@ -1,35 +1,18 @@
 import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
 
-import { CameraPort, PictureRequest } from '../../../../native/camera';
 import { LocalFile } from '../../../../native/file-transfer';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
+import { PicturePicker, squarePictureSources } from '../../../../shared/picture-picker';
 import { HeldPhoto, addPhoto, joinPhotos, removePhoto } from '../../../../teacher/photo-list';
 import { NOT_A_PICTURE, jpegBase64 } from '../../../../teacher/picture-data';
 import { ProposerApi } from '../../../../teacher/proposer-api';
 
-/** A new photo, square for the application. */
-export const cameraOptions: PictureRequest = {
-  source: 'camera',
-  quality: 100,
-  encoding: 'jpeg',
-  mediaType: 'picture',
-  allowEdit: true,
-  targetWidth: 210,
-  targetHeight: 210,
-  correctOrientation: true,
-};
-
-/** A picture from the album; album pictures are stored upright already. */
-export const imageOptions: PictureRequest = {
-  ...cameraOptions,
-  source: 'library',
-  correctOrientation: false,
-};
+/** The application photos: 210-pixel squares from the camera or the album. */
+export const applicationPictures = squarePictureSources(210);
 
 /** The teacher application, step two: up to five photos, sent under the application's id. */
 @Component({
@@ -42,8 +25,7 @@ export class PicPage {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly api = inject(ProposerApi);
-  private readonly camera = inject(CameraPort);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly pictures = inject(PicturePicker);
   private readonly feedback = inject(FeedbackService);
 
   protected params: Record<string, unknown> = {};
@@ -68,27 +50,9 @@ export class PicPage {
     void this.presentActionSheet();
   }
 
-  async presentActionSheet(): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      buttons: [
-        { text: '拍照', cssClass: 'paizhaoblack', handler: () => void this.takePicture(cameraOptions) },
-        { text: '从相册选择', cssClass: 'paizhaoblack', handler: () => void this.takePicture(imageOptions) },
-        { text: '取消', role: 'cancel', cssClass: 'paizhaoblack' },
-      ],
-    });
-    await sheet.present();
-  }
-
-  private async takePicture(options: PictureRequest): Promise<void> {
-    let picture: LocalFile | null;
-    try {
-      picture = await this.camera.getPicture(options);
-    } catch {
-      return;
-    }
-    if (picture) {
-      await this.keepPicture(picture);
-    }
+  presentActionSheet(): Promise<void> {
+    // The photos stay in this screen only: the picker hands them here and keeps nothing.
+    return this.pictures.offer(applicationPictures, (picture) => this.keepPicture(picture));
   }
 
   private async keepPicture(picture: LocalFile): Promise<void> {

@@ -3,13 +3,8 @@ import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import {
-  barColour,
-  barEasing,
-  barPercents,
-  rankingPath,
-  readEntryList,
-} from '../../../../entries/entry-rules';
+import { barColour, barEasing, barPercents, rankingPath } from '../../../../entries/entry-rules';
+import { loadPeriodList, readPeriodQuery } from '../../../../entries/period-list';
 import { HttpService } from '../../../../http.service';
 import { KvrActiveVideo } from '../../../../models/kvr-active';
 import { NavigationHelper } from '../../../../shared/navigation';
@@ -71,19 +66,13 @@ export class EnlistPage {
   }
 
   async loadRanking(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await this.http.ajaxGet(
-        rankingPath({ start: this.kvrActiveStartTime, end: this.kvrActiveEndTime }),
-      );
-    } catch {
-      this.loaded.set(this.shortActiveVideo().length > 0);
-      return;
+    const replied = await loadPeriodList(
+      () => this.http.ajaxGet(rankingPath({ start: this.kvrActiveStartTime, end: this.kvrActiveEndTime })),
+      { entries: this.shortActiveVideo, loaded: this.loaded },
+    );
+    if (replied) {
+      this.startGrowth();
     }
-    const list = readEntryList(reply);
-    this.shortActiveVideo.set(list ?? []);
-    this.loaded.set(list !== null);
-    this.startGrowth();
   }
 
   /** Back to the entry list already on the stack, whatever `returnUrl` says. */
@@ -97,15 +86,11 @@ export class EnlistPage {
   }
 
   private readQuery(): void {
-    const query = this.route.snapshot.queryParamMap;
-    const params: Record<string, string> = {};
-    for (const key of query.keys) {
-      params[key] = query.get(key) ?? '';
-    }
-    this.params = params;
-    this.returnUrl = params['returnUrl'] ?? '';
-    this.kvrActiveStartTime = params['kvrActiveStartTime'] ?? '';
-    this.kvrActiveEndTime = params['kvrActiveEndTime'] ?? '';
+    const query = readPeriodQuery(this.route.snapshot.queryParamMap);
+    this.params = query.params;
+    this.returnUrl = query.returnUrl;
+    this.kvrActiveStartTime = query.start;
+    this.kvrActiveEndTime = query.end;
   }
 
   /** Every bar from nothing to its length at once, over `BAR_GROWTH_MS`. */
