@@ -46,3 +46,21 @@ export class FakeAudio extends EventTarget implements MediaElementLike {
     this.dispatchEvent(new Event(type));
   }
 }
+
+/**
+ * The `ion-modal` around a player sheet in a test: closes once with its data, as the screen kit's
+ * does, and records what it closed with.
+ */
+export function fakeModal() {
+  const el = document.createElement('ion-modal') as HTMLElement & {
+    dismiss(data?: unknown): Promise<boolean>;
+  };
+  const closings: unknown[] = [];
+  el.dismiss = async (data?: unknown) => {
+    if (closings.length) return false;
+    closings.push(data);
+    el.dispatchEvent(new CustomEvent('ionModalWillDismiss'));
+    return true;
+  };
+  return { el, closings };
+}

@@ -1,17 +1,12 @@
-import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, ParamMap } from '@angular/router';
+import { Directive, inject, signal } from '@angular/core';
+import { ParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
-import { HttpService } from '../../http.service';
-import { asReply } from '../../models/api-reply';
-import { KvrCardCouponsHave, readCouponList } from '../../models/kvr-coupon';
-import { NavigationHelper } from '../../shared/navigation';
+import { readCouponList } from '../../models/kvr-coupon';
 import { handBackTicket } from '../ticket-hand-back';
 import { NO_COUPON_OPTION, choiceOf, markOf, optionValue } from './coupon-rules';
-import { CouponTwin, USABLE_TICKETS_PATH } from './coupon-twins';
+import { CouponListScreen } from './coupon-list-screen';
+import { USABLE_TICKETS_PATH } from './coupon-twins';
 
 /**
  * The coupon picker of a checkout desk: the coupons usable at the item's price, the desk's
@@ -19,19 +14,11 @@ import { CouponTwin, USABLE_TICKETS_PATH } from './coupon-twins';
  * pickers are this screen with their own twin settings.
  */
 @Directive()
-export abstract class CouponPickerScreen implements OnInit {
-  private readonly http = inject(HttpService);
+export abstract class CouponPickerScreen extends CouponListScreen {
   private readonly nav = inject(NavController);
-  private readonly navigation = inject(NavigationHelper);
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
 
-  /** The item's full price, as the desk put it in the route. */
-  readonly price = signal('');
   readonly ticketId = signal('');
   readonly ticketValue = signal('');
-  /** The usable coupons; null when the service sent no list (the empty-state picture). */
-  readonly kvrCardCouponsHaveList = signal<KvrCardCouponsHave[] | null>([]);
   /** The option the desk's coupon marks; also the radio group's value. */
   readonly selectTicketData = signal('');
 
@@ -40,29 +27,8 @@ export abstract class CouponPickerScreen implements OnInit {
 
   /** A pick is final: later reports of the group (during the move away) are no picks. */
   private picked = false;
-  /** Counts the list requests, so that only the latest query's reply fills the list. */
-  private asked = 0;
   /** The query the list was last asked for. */
   private taken = '';
-
-  /** The twin's price key and routes, given by each page. */
-  protected abstract readonly twin: CouponTwin;
-
-  constructor() {
-    addIcons({ chevronBack });
-  }
-
-  // The query is followed from here, not the constructor: the page's twin settings are set by then.
-  ngOnInit(): void {
-    this.followQuery();
-  }
-
-  /** Takes each query the route delivers, for as long as the screen lives. */
-  followQuery(): void {
-    this.route.queryParamMap
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((query) => this.takeQuery(query));
-  }
 
   /**
    * A query from the desk: its price and current coupon. A delivery without the price, or the
@@ -88,17 +54,9 @@ export abstract class CouponPickerScreen implements OnInit {
 
   /** The coupons the service finds usable at the price; without a reply the list stays as it is. */
   async getUseabledTickets(): Promise<void> {
-    const ask = ++this.asked;
-    let data: unknown;
-    try {
-      data = asReply(
-        await this.http.ajaxPost(USABLE_TICKETS_PATH, { [this.twin.priceKey]: this.price() }),
-      ).data;
-    } catch {
-      return;
-    }
-    if (ask === this.asked) {
-      this.kvrCardCouponsHaveList.set(readCouponList(data));
+    const reply = await this.askWithPrice(USABLE_TICKETS_PATH);
+    if (reply) {
+      this.kvrCardCouponsHaveList.set(readCouponList(reply.data));
     }
   }
 

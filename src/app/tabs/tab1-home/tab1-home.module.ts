@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DailyAudioRowComponent } from './daily-audio/daily-audio-row.component';
 import { HomeMiniPlayerComponent } from './daily-audio/home-mini-player.component';
 import { ItemRowComponent } from './item-row.component';
+import { SectionHeadComponent } from './section-head.component';
 import { SkeletonRowComponent } from './skeleton-row.component';
 import { Tab1HomePage } from './tab1-home.page';
 
@@ -19,6 +20,7 @@ import { Tab1HomePage } from './tab1-home.page';
   imports: [
     SkeletonRowComponent,
     ItemRowComponent,
+    SectionHeadComponent,
     IonHeader,
     IonToolbar,
     IonIcon,

@@ -10,6 +10,7 @@ import { HttpService } from '../../../http.service';
 import { WechatBridge, WebpageShare } from '../../../native/wechat';
 import { FeedbackService } from '../../../shared/feedback/feedback.service';
 import { NavigationHelper } from '../../../shared/navigation';
+import { Answer, noConnection, ok, serverError, signedIn, signedOut } from '../../../shared/testing';
 import { DetaillistPageModule } from './detaillist.module';
 import { DetaillistPage } from './detaillist.page';
 
@@ -18,16 +19,6 @@ const VIEW = '/operation/kvrBookPageView';
 const FAVOURITE = '/operation/saveFavoriteWithBook';
 const PRAISE = '/operation/savePraiseWithBook';
 const SESSION = '/getSessionWithUser';
-
-type Answer = (r: TestRequest) => void;
-const ok =
-  (data: unknown): Answer =>
-  (r) =>
-    r.flush(JSON.stringify({ status: '1', message: '', data }));
-const signedIn = ok({ kvruserid: 5, kvrusername: '小明' });
-const signedOut = ok(null);
-const serverError: Answer = (r) => r.flush('oops', { status: 500, statusText: 'Server Error' });
-const noConnection: Answer = (r) => r.error(new ProgressEvent('error'));
 
 const lesson = (id: number | null, title: string, isFree: unknown, nullFlag: unknown) => ({
   kvrpostid: id,

@@ -1,12 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { settle as settleScreen } from '../../../account/testing';
 import { AUDIO_ELEMENT_FACTORY } from '../../../audio/media';
 import { MiniPlayerBarComponent } from '../../../audio/mini-player-bar.component';
 import { FakeAudio } from '../../../audio/testing';
@@ -16,6 +14,7 @@ import { HardwareBackButton } from '../../../native/back-button';
 import { WechatBridge } from '../../../native/wechat';
 import { FeedbackService } from '../../../shared/feedback/feedback.service';
 import { PAGE_FRAME } from '../../../shared/page-frame';
+import { screenQueries, snapshotQueryRoute } from '../../../shared/testing';
 import { TrustedHtmlPipe } from '../../../shared/trusted-html.pipe';
 import { CommentPage } from '../detaillist/detail/comment/comment.page';
 import { ShowcommentPage } from '../detaillist/detail/showcomment/showcomment.page';
@@ -74,14 +73,7 @@ describe('FreedetailPage', () => {
   let backHandlers: Set<(next: () => void) => unknown>;
   let events: string[];
 
-  const root = () => fixture.nativeElement as HTMLElement;
-  const el = (s: string) => root().querySelector(s) as HTMLElement | null;
-  const text = (s: string) => el(s)?.textContent?.trim();
-  const settle = () => settleScreen(fixture);
-  const tap = async (s: string) => {
-    el(s)!.click();
-    await settle();
-  };
+  const { root, el, text, settle, tap } = screenQueries(() => fixture);
   const req = (path: string) => backend.expectOne((r) => r.url === domain + path);
   /** One hardware back press; whether it was passed on to the tab page's rule. */
   const press = async () => {
@@ -148,16 +140,7 @@ describe('FreedetailPage', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        {
-          provide: ActivatedRoute,
-          useValue: {
-            snapshot: {
-              get queryParams() {
-                return query;
-              },
-            },
-          },
-        },
+        snapshotQueryRoute(() => query),
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modals },
         { provide: AlertController, useValue: { getTop: async () => alertTop } },

@@ -1,14 +1,9 @@
-import { Component, computed, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
+import { Component, inject } from '@angular/core';
 
 import { EventEmitterService } from '../../../event-emitter.service';
-import { HttpService } from '../../../http.service';
 import { KvrReasonBook, asNumberOrNull, asRecord, asText, readReasonBook } from '../../../models';
 import { getMediaUrl } from '../../../shared/media-url';
-import { CataloguePager } from '../catalogue/catalogue-pager';
-import { completeScroll } from '../../../shared/scroll-trigger';
+import { CatalogueScreen } from '../catalogue/catalogue-screen';
 
 /** A row of the interpretation catalogue: the book and, beside it, the number of its buyers. */
 export interface ReasonBookRow extends KvrReasonBook {
@@ -36,28 +31,13 @@ export function readReasonBookRow(value: unknown): ReasonBookRow | null {
   styleUrl: '../catalogue/catalogue-page.scss',
   standalone: false,
 })
-export class ReasonlistPage {
-  private readonly http = inject(HttpService);
-  private readonly nav = inject(NavController);
+export class ReasonlistPage extends CatalogueScreen<ReasonBookRow> {
   private readonly bus = inject(EventEmitterService);
-  private readonly pager = new CataloguePager<ReasonBookRow>(
-    (page) => this.http.ajaxGet(reasonPagePath(page)),
-    readReasonBookRow,
-  );
 
-  readonly domain = this.http.config.domain;
-  readonly page = this.pager.page;
-  readonly kvrReasonBookList = this.pager.rows;
-  /** The bottom note shows once the list has ended. */
-  readonly reminder = computed(() => this.pager.ended());
+  readonly kvrReasonBookList = this.rows;
 
   constructor() {
-    addIcons({ chevronBack });
-    void this.pager.start();
-  }
-
-  loadMore(event?: Event): Promise<void> {
-    return this.pager.loadMore({ complete: () => completeScroll(event) });
+    super(reasonPagePath, readReasonBookRow);
   }
 
   goStudy(book: ReasonBookRow): void {

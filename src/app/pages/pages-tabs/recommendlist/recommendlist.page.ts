@@ -1,13 +1,8 @@
-import { Component, computed, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
+import { Component } from '@angular/core';
 
-import { HttpService } from '../../../http.service';
 import { KvrBooks, asText, readBook } from '../../../models';
 import { getMediaUrl } from '../../../shared/media-url';
-import { CataloguePager } from '../catalogue/catalogue-pager';
-import { completeScroll } from '../../../shared/scroll-trigger';
+import { CatalogueScreen } from '../catalogue/catalogue-screen';
 
 /** The page request of the course catalogue. */
 export function recommendPagePath(page: number): string {
@@ -24,27 +19,11 @@ export function recommendPagePath(page: number): string {
   styleUrl: '../catalogue/catalogue-page.scss',
   standalone: false,
 })
-export class RecommendlistPage {
-  private readonly http = inject(HttpService);
-  private readonly nav = inject(NavController);
-  private readonly pager = new CataloguePager<KvrBooks>(
-    (page) => this.http.ajaxGet(recommendPagePath(page)),
-    readBook,
-  );
-
-  readonly domain = this.http.config.domain;
-  readonly page = this.pager.page;
-  readonly remmondlist = this.pager.rows;
-  /** The bottom note shows once the list has ended. */
-  readonly reminder = computed(() => this.pager.ended());
+export class RecommendlistPage extends CatalogueScreen<KvrBooks> {
+  readonly remmondlist = this.rows;
 
   constructor() {
-    addIcons({ chevronBack });
-    void this.pager.start();
-  }
-
-  loadMore(event?: Event): Promise<void> {
-    return this.pager.loadMore({ complete: () => completeScroll(event) });
+    super(recommendPagePath, readBook);
   }
 
   goDetail(book: KvrBooks): void {

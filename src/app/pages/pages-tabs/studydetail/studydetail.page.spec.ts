@@ -1,11 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { settle as settleScreen } from '../../../account/testing';
 import { AUDIO_ELEMENT_FACTORY } from '../../../audio/media';
 import { FakeAudio } from '../../../audio/testing';
 import { EventEmitterService } from '../../../event-emitter.service';
@@ -13,6 +10,7 @@ import { HttpService } from '../../../http.service';
 import { NavigationHelper } from '../../../shared/navigation';
 import { MiniPlayerBarComponent } from '../../../audio/mini-player-bar.component';
 import { PAGE_FRAME } from '../../../shared/page-frame';
+import { OpenedSheet, fakeSheets, screenQueries, snapshotQueryRoute } from '../../../shared/testing';
 import { StudyaudioPage } from './studyaudio/studyaudio.page';
 import { REASON_PAGE_VIEW_PATH, REASON_PATH, StudydetailPage } from './studydetail.page';
 
@@ -34,17 +32,10 @@ describe('StudydetailPage', () => {
   let audio: FakeAudio;
   let nav: { navigateForward: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
   let returnTo: ReturnType<typeof vi.fn>;
-  let sheets: { options: Record<string, unknown>; close: (data?: unknown) => void }[];
+  let sheets: OpenedSheet[];
   let query: Record<string, unknown>;
 
-  const root = () => fixture.nativeElement as HTMLElement;
-  const el = (s: string) => root().querySelector(s) as HTMLElement | null;
-  const text = (s: string) => el(s)?.textContent?.trim();
-  const settle = () => settleScreen(fixture);
-  const tap = async (s: string) => {
-    el(s)!.click();
-    await settle();
-  };
+  const { root, el, text, settle, tap } = screenQueries(() => fixture);
 
   async function open(answer: ((r: TestRequest) => void) | null = json({ status: '1', data: reason })) {
     fixture = TestBed.createComponent(StudydetailPage);
@@ -62,34 +53,18 @@ describe('StudydetailPage', () => {
     query = { kvrreasonid: '71', returnUrl: '/studylist' };
     nav = { navigateForward: vi.fn(async () => true), back: vi.fn(async () => undefined) };
     returnTo = vi.fn(async () => true);
-    sheets = [];
-    const modals = {
-      create: vi.fn(async (options: Record<string, unknown>) => {
-        let close!: (d: { data?: unknown }) => void;
-        const closing = new Promise<{ data?: unknown }>((r) => (close = r));
-        sheets.push({ options, close: (data) => close({ data }) });
-        return { present: async () => undefined, onWillDismiss: () => closing };
-      }),
-    };
+    const modals = fakeSheets();
+    sheets = modals.sheets;
     TestBed.configureTestingModule({
       declarations: [StudydetailPage],
       imports: [PAGE_FRAME, MiniPlayerBarComponent],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        {
-          provide: ActivatedRoute,
-          useValue: {
-            snapshot: {
-              get queryParams() {
-                return query;
-              },
-            },
-          },
-        },
+        snapshotQueryRoute(() => query),
         { provide: NavController, useValue: nav },
         { provide: NavigationHelper, useValue: { returnTo } },
-        { provide: ModalController, useValue: modals },
+        modals.provider,
         { provide: AUDIO_ELEMENT_FACTORY, useValue: () => audio },
       ],
     });

@@ -9,6 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { EventEmitterService } from '../../../event-emitter.service';
 import { HttpService } from '../../../http.service';
 import { NavigationHelper } from '../../../shared/navigation';
+import { Answer, ok, serverError, signedIn, signedOut } from '../../../shared/testing';
 import { StudylistPageModule } from './studylist.module';
 import { StudylistPage } from './studylist.page';
 
@@ -16,14 +17,6 @@ const BOOK = '/details/getKvrReasonBookByIdForAndroid';
 const LIST = '/details/getAllKvrReasonsByReasonBookIdForAndroid';
 const VIEW = '/details/kvrReasonBookPageView';
 const SESSION = '/getSessionWithUser';
-
-type Answer = (r: TestRequest) => void;
-const ok =
-  (data: unknown): Answer =>
-  (r) =>
-    r.flush(JSON.stringify({ status: '1', message: '', data }));
-const signedIn = ok({ kvruserid: 5, kvrusername: '小明' });
-const signedOut = ok(null);
 
 const bookReply = (isFree: unknown, consumeFlag = false) =>
   ok({
@@ -231,7 +224,7 @@ describe('StudylistPage', () => {
     });
 
     it.each([
-      ['a failed check', (r: TestRequest) => r.flush('oops', { status: 500, statusText: 'Server Error' })],
+      ['a failed check', serverError],
       ['a refusal', (r: TestRequest) => r.flush('{"status":"0","data":{"kvruserid":5}}')],
     ])('%s counts as signed out', async (_name, session) => {
       const fixture = await open({ session });

@@ -10,7 +10,7 @@ import { Subscription } from 'rxjs';
 import { settle as settleScreen } from '../../../account/testing';
 import { PlayerSheetProps, PlayerSheetResult } from '../../../audio/player-sheet';
 import { buildAudioPlaylist } from '../../../audio/playlist';
-import { FakeAudio } from '../../../audio/testing';
+import { FakeAudio, fakeModal } from '../../../audio/testing';
 import { HttpService } from '../../../http.service';
 import { KvrAudio, KvrAuthor } from '../../../models';
 import { BackPriority, HardwareBackButton } from '../../../native/back-button';
@@ -38,21 +38,6 @@ const rec = (id: number, extra: Partial<KvrAudio> = {}): KvrAudio => ({
 const user = { kvruserid: 1001, kvrusername: '王小明', kvruserimage: null };
 const json = (body: unknown) => (r: TestRequest) => r.flush(JSON.stringify(body));
 const ok = (data: unknown) => json({ status: '1', message: '', data });
-
-/** The `ion-modal` around the sheet: closes once with its data, as the screen kit's does. */
-function fakeModal() {
-  const el = document.createElement('ion-modal') as HTMLElement & {
-    dismiss(data?: unknown): Promise<boolean>;
-  };
-  const closings: unknown[] = [];
-  el.dismiss = async (data?: unknown) => {
-    if (closings.length) return false;
-    closings.push(data);
-    el.dispatchEvent(new CustomEvent('ionModalWillDismiss'));
-    return true;
-  };
-  return { el, closings };
-}
 
 /** Comment sheets opened over the player, each closable by the test with dismiss data. */
 function fakeModals() {

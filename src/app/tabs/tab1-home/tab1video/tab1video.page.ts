@@ -1,24 +1,13 @@
-import {
-  Component,
-  DestroyRef,
-  ElementRef,
-  OnInit,
-  WritableSignal,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { Component, OnInit, WritableSignal, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription } from 'rxjs';
 
 import { readSignIn, replyOrNull } from '../../../account/session';
-import { SheetCloser } from '../../../audio/hand-over';
-import { MediaElementLike } from '../../../audio/media';
-import { PlayMode, PlayerSheetResult } from '../../../audio/player-sheet';
+import { PlayerSheetResult } from '../../../audio/player-sheet';
+import { PlaylistSheetInputs } from '../../../audio/playlist-sheet';
+import { PlayerSheetClosing } from '../../../audio/sheet-closing';
 import { SheetAudioPlayer, dailyAudioPlayCount } from '../../../audio/sheet-player';
 import { HttpService } from '../../../http.service';
 import {
@@ -26,20 +15,17 @@ import {
   KvrAudioComment,
   KvrAuthor,
   KvrId,
-  PlaylistEntry,
   asNumber,
   asRecord,
   asRecordList,
   asReply,
   asText,
 } from '../../../models';
-import { BackPriority, HardwareBackButton } from '../../../native/back-button';
 import type { WechatScene } from '../../../native/wechat';
 import { SharePanelComponent } from '../../../shared/share-panel.component';
 import { WechatShare } from '../../../shared/wechat-share';
 import { DEFAULT_AVATAR, getMediaUrl, withDomain } from '../../../shared/media-url';
 import { ShareType, shareDescription, shareLink } from '../../../shared/share-links';
-import { SheetResult } from '../../../shared/sheet-result';
 import { TrustedHtmlPipe } from '../../../shared/trusted-html.pipe';
 import {
   CommentSheetResult,
@@ -77,31 +63,16 @@ interface CommentRow {
   standalone: true,
   imports: [PlayerBlockComponent, IonContent, IonFooter, TrustedHtmlPipe, SharePanelComponent],
 })
-export class Tab1videoPage implements OnInit, ParentPlayerSheet {
+export class Tab1videoPage extends PlaylistSheetInputs implements OnInit, ParentPlayerSheet {
   private readonly http = inject(HttpService);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly wechatShare = inject(WechatShare);
-  private readonly backButton = inject(HardwareBackButton);
-  private readonly sheetResult = inject(SheetResult);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly closing = new PlayerSheetClosing<PlayerSheetResult<KvrAudio>>();
 
   readonly variant = input<PlayerSheetVariant>('home');
-  // The opener's state, read once when the sheet opens; the engine holds it from then on.
-  readonly audio = input.required<MediaElementLike>();
+  // The opener's own part of its state; the common part comes with every playlist sheet.
   readonly audioList = input.required<WritableSignal<KvrAudio[]>>();
-  readonly musicArr = input<PlaylistEntry[]>([]);
-  readonly musicArrNum = input(0);
-  readonly nowPlayNum = input(0);
-  readonly allTime = input(0);
-  readonly currentTime = input(0);
-  readonly playStatus = input(0);
-  readonly playFlag = input(false);
-  readonly onlyLoop = input(0);
-  readonly songName = input('');
-  readonly playTypeValue = input<PlayMode>('0');
-  readonly kvrAuthor = input<KvrAuthor | null>(null);
   readonly kvrAudio = input<KvrAudio | null>(null);
 
   protected player!: SheetAudioPlayer<KvrAudio>;
@@ -121,8 +92,6 @@ export class Tab1videoPage implements OnInit, ParentPlayerSheet {
   protected readonly description = computed(() => this.player.current()?.kvraudiodescription);
   protected authorPicture = '';
 
-  private closer!: SheetCloser<PlayerSheetResult<KvrAudio>>;
-  private backPress: Subscription | null = null;
   /** Moves on with every change of track: answers asked for an earlier track are dropped. */
   private trackGeneration = 0;
 
@@ -132,47 +101,23 @@ export class Tab1videoPage implements OnInit, ParentPlayerSheet {
 
   /** Closes the sheet with the play state; whatever closes it, the teardown runs once. */
   close(): Promise<void> {
-    return this.closer.close();
+    return this.closing.close();
   }
 
   private openSheet(): void {
     this.author = this.kvrAuthor();
     this.authorPicture = getMediaUrl(this.http.config.domain, this.author?.kvrauthorimage);
     this.player = new SheetAudioPlayer<KvrAudio>(
-      {
-        audio: this.audio(),
-        audioList: this.audioList(),
-        musicArr: this.musicArr(),
-        musicArrNum: this.musicArrNum(),
-        nowPlayNum: this.nowPlayNum(),
-        allTime: this.allTime(),
-        currentTime: this.currentTime(),
-        playStatus: this.playStatus(),
-        playFlag: this.playFlag(),
-        onlyLoop: this.onlyLoop(),
-        songName: this.songName(),
-        playTypeValue: this.playTypeValue(),
-        kvrAuthor: this.author,
-        kvrAudio: this.kvrAudio(),
-      },
+      this.openerState(this.audioList(), this.kvrAudio(), this.author),
       { playCount: dailyAudioPlayCount(this.http), trackChanged: () => this.onTrackChanged() },
     );
-    this.closer = new SheetCloser(
-      this.host.nativeElement,
-      this.sheetResult,
+    // On the home tab a back press closes this sheet and passes on: the tab page's rule then
+    // closes a comment sheet lying on top, or finds this one already closing.
+    this.closing.open(
       () => this.result(),
-      () => this.teardown(),
+      () => this.player.detach(),
+      this.variant() === 'home' ? () => this.close() : null,
     );
-    this.closer.bind();
-    if (this.variant() === 'home') {
-      // Closes itself and passes the press on: the tab page's rule then closes a comment sheet
-      // lying on top, or finds this one already closing.
-      this.backPress = this.backButton.subscribe(BackPriority.sheet, (next) => {
-        void this.close();
-        next();
-      });
-    }
-    this.destroyRef.onDestroy(() => this.closer.destroy());
     this.loadCommentDataAndAuthorInfo();
   }
 
@@ -181,12 +126,6 @@ export class Tab1videoPage implements OnInit, ParentPlayerSheet {
     return this.variant() === 'list'
       ? { ...state, audioList: this.player.audioList() }
       : { ...state, kvrAudio: this.player.current() };
-  }
-
-  private teardown(): void {
-    this.player.detach();
-    this.backPress?.unsubscribe();
-    this.backPress = null;
   }
 
   private onTrackChanged(): void {
@@ -250,7 +189,7 @@ export class Tab1videoPage implements OnInit, ParentPlayerSheet {
       () => this.http.ajaxPost(SAVE_COLLECTION_PATH, { kvrauthorid: this.author?.kvrauthorid ?? null }),
       asReply,
     );
-    if (!reply || this.closer.closed) {
+    if (!reply || this.closing.closed) {
       return;
     }
     if (reply.status !== '1') {
@@ -275,7 +214,7 @@ export class Tab1videoPage implements OnInit, ParentPlayerSheet {
     } catch {
       return;
     }
-    if (this.closer.closed) {
+    if (this.closing.closed) {
       return;
     }
     const state = readSignIn(answer);
@@ -299,7 +238,7 @@ export class Tab1videoPage implements OnInit, ParentPlayerSheet {
       showBackdrop: true,
     });
     void sheet.onWillDismiss<CommentSheetResult>().then(({ data }) => {
-      if (data?.refreshFlag === true && !this.closer.closed) {
+      if (data?.refreshFlag === true && !this.closing.closed) {
         void this.loadComments();
       }
     });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,18 +6,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
 import { AccountService } from '../../../../account/account.service';
 import { DrifterApi } from '../../../../drifter/drifter-api';
 import { DrifterSocket, DrifterSocketFactory } from '../../../../drifter/message-socket';
 import { replyProblem } from '../../../../drifter/text-rules';
+import { TextSheet, TextSheetLook } from '../../../../drifter/text-sheet';
 import { asText } from '../../../../models/read';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
-
-/** The shortest reply that lights up the send button. */
-const MIN_LENGTH = 5;
 
 /**
  * The sheet in which a signed-in user answers a bottle. It holds its own message socket while it
@@ -25,31 +21,29 @@ const MIN_LENGTH = 5;
  */
 @Component({
   selector: 'app-reply',
-  templateUrl: 'reply.page.html',
+  templateUrl: '../../../../drifter/text-sheet.html',
   styleUrl: 'reply.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
 })
-export class ReplyPage implements OnInit, OnDestroy {
+export class ReplyPage extends TextSheet implements OnInit, OnDestroy {
   private readonly api = inject(DrifterApi);
   private readonly account = inject(AccountService);
   private readonly feedback = inject(FeedbackService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly socket: DrifterSocket = inject(DrifterSocketFactory).create();
+
+  protected readonly look: TextSheetLook = {
+    title: '写回复',
+    card: 'reply-card',
+    text: 'reply-text',
+    send: 'reply-send',
+  };
 
   /** The bottle answered, handed over by the opener. */
   readonly kvrDrifterId = input<string | number | null>('');
 
   kvrUserId = '';
-  protected readonly text = signal('');
-  protected readonly ready = signal(false);
-  /** A save on its way: further taps would post the same reply twice. */
-  protected readonly sending = signal(false);
   /** Set once the sheet has gone, so a late sign-in answer opens no socket. */
   private left = false;
-
-  constructor() {
-    addIcons({ chevronBack });
-  }
 
   ngOnInit(): void {
     void this.connect();
@@ -77,15 +71,6 @@ export class ReplyPage implements OnInit, OnDestroy {
     this.left = true;
     this.kvrUserId = '';
     this.socket.leave();
-  }
-
-  protected checkLength(event: Event): void {
-    this.setText((event.target as HTMLTextAreaElement | null)?.value ?? '');
-  }
-
-  private setText(value: string): void {
-    this.text.set(value);
-    this.ready.set(value.length >= MIN_LENGTH);
   }
 
   async send(): Promise<void> {
@@ -126,10 +111,5 @@ export class ReplyPage implements OnInit, OnDestroy {
     } finally {
       this.sending.set(false);
     }
-  }
-
-  async goback(): Promise<void> {
-    const sheet = this.host.nativeElement.closest('ion-modal');
-    await sheet?.dismiss({});
   }
 }

@@ -3,11 +3,9 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 
-import { settle as settleScreen } from '../../../../account/testing';
 import { AUDIO_ELEMENT_FACTORY } from '../../../../audio/media';
 import { MiniPlayerBarComponent } from '../../../../audio/mini-player-bar.component';
 import { FakeAudio } from '../../../../audio/testing';
@@ -17,6 +15,7 @@ import { FeedbackService } from '../../../../shared/feedback/feedback.service';
 import { NavigationHelper } from '../../../../shared/navigation';
 import { PAGE_FRAME } from '../../../../shared/page-frame';
 import { SharePanelComponent } from '../../../../shared/share-panel.component';
+import { OpenedSheet, fakeSheets, screenQueries } from '../../../../shared/testing';
 import { TrustedHtmlPipe } from '../../../../shared/trusted-html.pipe';
 import { AudioPage } from './audio/audio.page';
 import { CommentPage } from './comment/comment.page';
@@ -82,20 +81,13 @@ describe('DetailPage', () => {
   let returnTo: ReturnType<typeof vi.fn>;
   let toasts: string[];
   let alerts: { header?: string; message?: string; buttons: { text: string; handler?: () => unknown }[] }[];
-  let sheets: { options: Record<string, unknown>; close: (data?: unknown) => void }[];
+  let sheets: OpenedSheet[];
   /** The chapters request of the last opening, for a test that answers it late. */
   let waitingChapters: TestRequest;
   let wechat: { checkInstalled: ReturnType<typeof vi.fn>; shareWebpage: ReturnType<typeof vi.fn> };
 
   const page = () => fixture.componentInstance;
-  const root = () => fixture.nativeElement as HTMLElement;
-  const el = (s: string) => root().querySelector(s) as HTMLElement | null;
-  const text = (s: string) => el(s)?.textContent?.trim();
-  const settle = () => settleScreen(fixture);
-  const tap = async (s: string) => {
-    el(s)!.click();
-    await settle();
-  };
+  const { el, text, settle, tap } = screenQueries(() => fixture);
   const sessions = () => backend.match(domain + '/getSessionWithUser');
   /** Answers every sign-in check now waiting. */
   const answerSignIn = async (signedIn: boolean) => {
@@ -153,16 +145,9 @@ describe('DetailPage', () => {
     returnTo = vi.fn(async () => true);
     toasts = [];
     alerts = [];
-    sheets = [];
     wechat = { checkInstalled: vi.fn(async () => true), shareWebpage: vi.fn(async () => undefined) };
-    const modals = {
-      create: vi.fn(async (options: Record<string, unknown>) => {
-        let close!: (d: { data?: unknown }) => void;
-        const closing = new Promise<{ data?: unknown }>((r) => (close = r));
-        sheets.push({ options, close: (data) => close({ data }) });
-        return { present: async () => undefined, onWillDismiss: () => closing };
-      }),
-    };
+    const modals = fakeSheets();
+    sheets = modals.sheets;
     TestBed.configureTestingModule({
       declarations: [DetailPage],
       imports: [PAGE_FRAME, MiniPlayerBarComponent, SharePanelComponent, TrustedHtmlPipe],
@@ -172,7 +157,7 @@ describe('DetailPage', () => {
         { provide: ActivatedRoute, useValue: { queryParams: query } },
         { provide: NavController, useValue: nav },
         { provide: NavigationHelper, useValue: { returnTo } },
-        { provide: ModalController, useValue: modals },
+        modals.provider,
         {
           provide: AlertController,
           useValue: {

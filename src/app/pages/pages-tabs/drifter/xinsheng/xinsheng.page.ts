@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, input, signal } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,16 +6,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
 import { DrifterApi } from '../../../../drifter/drifter-api';
 import { bottleProblem } from '../../../../drifter/text-rules';
+import { TextSheet, TextSheetLook } from '../../../../drifter/text-sheet';
 import { asText } from '../../../../models';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
-
-/** The shortest bottle that lights up the send button. */
-const MIN_LENGTH = 5;
 
 /**
  * The write sheet in which a signed-in user throws a new drift bottle. The wall opens it as a
@@ -23,32 +19,23 @@ const MIN_LENGTH = 5;
  */
 @Component({
   selector: 'app-xinsheng',
-  templateUrl: 'xinsheng.page.html',
+  templateUrl: '../../../../drifter/text-sheet.html',
   styleUrl: 'xinsheng.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
 })
-export class XinshengPage {
+export class XinshengPage extends TextSheet {
   private readonly drifters = inject(DrifterApi);
   private readonly feedback = inject(FeedbackService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  protected readonly look: TextSheetLook = {
+    title: '写留言',
+    card: 'write-card',
+    text: 'write-text',
+    send: 'write-send',
+  };
 
   /** The writer's id, handed over by the opener. */
   readonly kvrUserId = input<string | number | null>('');
-
-  protected readonly text = signal('');
-  protected readonly ready = signal(false);
-  /** A save on its way: further taps would throw the same bottle twice. */
-  protected readonly sending = signal(false);
-
-  constructor() {
-    addIcons({ chevronBack });
-  }
-
-  protected checkLength(event: Event): void {
-    const value = (event.target as HTMLTextAreaElement | null)?.value ?? '';
-    this.text.set(value);
-    this.ready.set(value.length >= MIN_LENGTH);
-  }
 
   async send(): Promise<void> {
     if (this.sending()) {
@@ -72,8 +59,7 @@ export class XinshengPage {
         void this.feedback.customToast(reply.message);
       }
       if (reply.status === '1') {
-        this.ready.set(false);
-        this.text.set('');
+        this.setText('');
         await this.goback();
       }
     } catch {
@@ -82,10 +68,5 @@ export class XinshengPage {
     } finally {
       this.sending.set(false);
     }
-  }
-
-  async goback(): Promise<void> {
-    const sheet = this.host.nativeElement.closest('ion-modal');
-    await sheet?.dismiss({});
   }
 }

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 
@@ -7,6 +7,7 @@ import { HttpService } from '../../../../http.service';
 import { WechatBridge } from '../../../../native/wechat';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
 import { NavigationHelper } from '../../../../shared/navigation';
+import { Answer, ok } from '../../../../shared/testing';
 import { StudyarticlePageModule } from './studyarticle.module';
 import { StudyarticlePage } from './studyarticle.page';
 
@@ -14,11 +15,6 @@ const CONTRIBUTIONS = '/details/contributions';
 const SAVE = '/operation/saveFavoriteWithReason';
 const SESSION = '/getSessionWithUser';
 
-type Answer = (r: TestRequest) => void;
-const ok =
-  (data: unknown): Answer =>
-  (r) =>
-    r.flush(JSON.stringify({ status: '1', message: '', data }));
 const reasonOf = (extra: Record<string, unknown> = {}) => ({
   kvrreasonid: 81,
   kvrreasonname: '第一讲',

@@ -5,26 +5,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 
 import { settle as settleScreen } from '../../../../account/testing';
-import { FakeAudio } from '../../../../audio/testing';
+import { FakeAudio, fakeModal } from '../../../../audio/testing';
 import { HttpService } from '../../../../http.service';
 import { HardwareBackButton } from '../../../../native/back-button';
 import { SheetResult } from '../../../../shared/sheet-result';
 import { StudyaudioPage } from './studyaudio.page';
-
-/** The `ion-modal` around the sheet: closes once with its data, as the screen kit's does. */
-function fakeModal() {
-  const el = document.createElement('ion-modal') as HTMLElement & {
-    dismiss(data?: unknown): Promise<boolean>;
-  };
-  const closings: unknown[] = [];
-  el.dismiss = async (data?: unknown) => {
-    if (closings.length) return false;
-    closings.push(data);
-    el.dispatchEvent(new CustomEvent('ionModalWillDismiss'));
-    return true;
-  };
-  return { el, closings };
-}
 
 describe('StudyaudioPage', () => {
   let fixture: ComponentFixture<StudyaudioPage>;

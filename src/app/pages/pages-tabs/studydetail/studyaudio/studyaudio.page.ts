@@ -1,10 +1,10 @@
-import { Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription } from 'rxjs';
 
-import { SheetCloser, modalAround } from '../../../../audio/hand-over';
+import { modalAround } from '../../../../audio/hand-over';
 import { MediaElementLike } from '../../../../audio/media';
+import { PlayerSheetClosing } from '../../../../audio/sheet-closing';
 import {
   SheetAudioPlayer,
   SingleTrackResult,
@@ -13,9 +13,7 @@ import {
 } from '../../../../audio/sheet-player';
 import { HttpService } from '../../../../http.service';
 import { KvrAuthor } from '../../../../models';
-import { BackPriority, HardwareBackButton } from '../../../../native/back-button';
 import { getMediaUrl } from '../../../../shared/media-url';
-import { SheetResult } from '../../../../shared/sheet-result';
 
 /**
  * The single-track player sheet: it drives the one track its opener has loaded into the
@@ -34,10 +32,8 @@ import { SheetResult } from '../../../../shared/sheet-result';
 export class StudyaudioPage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly nav = inject(NavController);
-  private readonly backButton = inject(HardwareBackButton);
-  private readonly sheetResult = inject(SheetResult);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly closing = new PlayerSheetClosing<SingleTrackResult>();
 
   // The opener's state, read once when the sheet opens; the engine holds it from then on.
   /** Missing only when the screen is reached by its route, without an opener. */
@@ -54,9 +50,6 @@ export class StudyaudioPage implements OnInit {
   protected readonly dragValue = signal<number | null>(null);
   protected readonly sliderValue = computed(() => this.dragValue() ?? this.player?.percent() ?? 0);
 
-  private closer!: SheetCloser<SingleTrackResult>;
-  private backPress: Subscription | null = null;
-
   ngOnInit(): void {
     this.openSheet();
   }
@@ -64,7 +57,7 @@ export class StudyaudioPage implements OnInit {
   /** Closes the sheet with the play state; a playing track plays on under the opener. */
   async close(): Promise<void> {
     const inSheet = modalAround(this.host.nativeElement) !== null;
-    await this.closer.close();
+    await this.closing.close();
     if (!inSheet) {
       // Reached as a screen by its route: the down arrow leaves it.
       await this.nav.back();
@@ -101,30 +94,16 @@ export class StudyaudioPage implements OnInit {
           playFlag: this.playFlag(),
         })
       : null;
-    this.closer = new SheetCloser(
-      this.host.nativeElement,
-      this.sheetResult,
+    this.closing.open(
       () => this.result(),
-      () => this.teardown(),
+      () => this.player?.detach(),
+      () => this.close(),
     );
-    this.closer.bind();
-    // Closes itself and passes the press on, so the tab page's rule finds this sheet already closing.
-    this.backPress = this.backButton.subscribe(BackPriority.sheet, (next) => {
-      void this.close();
-      next();
-    });
-    this.destroyRef.onDestroy(() => this.closer.destroy());
   }
 
   private result(): SingleTrackResult {
     return this.player
       ? singleTrackResult(this.player)
       : { playFlag: false, currentTime: this.currentTime(), allTime: this.allTime() };
-  }
-
-  private teardown(): void {
-    this.player?.detach();
-    this.backPress?.unsubscribe();
-    this.backPress = null;
   }
 }

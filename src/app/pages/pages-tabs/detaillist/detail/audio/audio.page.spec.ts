@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subscription } from 'rxjs';
 
 import { settle as settleScreen } from '../../../../../account/testing';
-import { FakeAudio } from '../../../../../audio/testing';
+import { FakeAudio, fakeModal } from '../../../../../audio/testing';
 import { KvrChapter, KvrPost, readChapter, readList } from '../../../../../models';
 import { BackPriority, HardwareBackButton } from '../../../../../native/back-button';
 import { buildLessonPlaylist } from '../lesson-playlist';
@@ -24,21 +24,6 @@ const chapter = (n: string, posts: unknown[] | null) => ({
   kvrChapterTitle: `第${n}部分`,
   kvrPostList: posts,
 });
-
-/** The `ion-modal` around the sheet: closes once with its data, as the screen kit's does. */
-function fakeModal() {
-  const el = document.createElement('ion-modal') as HTMLElement & {
-    dismiss(data?: unknown): Promise<boolean>;
-  };
-  const closings: unknown[] = [];
-  el.dismiss = async (data?: unknown) => {
-    if (closings.length) return false;
-    closings.push(data);
-    el.dispatchEvent(new CustomEvent('ionModalWillDismiss'));
-    return true;
-  };
-  return { el, closings };
-}
 
 describe('AudioPage', () => {
   let fixture: ComponentFixture<AudioPage>;

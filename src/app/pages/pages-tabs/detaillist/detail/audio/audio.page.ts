@@ -1,25 +1,13 @@
-import {
-  Component,
-  DestroyRef,
-  ElementRef,
-  OnInit,
-  WritableSignal,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { Component, OnInit, WritableSignal, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Subscription } from 'rxjs';
 
-import { SheetCloser } from '../../../../../audio/hand-over';
-import { MediaElementLike } from '../../../../../audio/media';
-import { PlayMode, PlayerSheetResult } from '../../../../../audio/player-sheet';
+import { PlayerSheetResult } from '../../../../../audio/player-sheet';
+import { PlaylistSheetInputs } from '../../../../../audio/playlist-sheet';
+import { PlayerSheetClosing } from '../../../../../audio/sheet-closing';
 import { SheetAudioPlayer } from '../../../../../audio/sheet-player';
 import { HttpService } from '../../../../../http.service';
 import { KvrAuthor, KvrChapter, KvrPost, PlaylistEntry, asText } from '../../../../../models';
-import { BackPriority, HardwareBackButton } from '../../../../../native/back-button';
 import { getMediaUrl } from '../../../../../shared/media-url';
-import { SheetResult } from '../../../../../shared/sheet-result';
 import { isListed } from '../lesson-playlist';
 import { PlayerBlockComponent } from '../../../../../audio/player-block.component';
 
@@ -78,38 +66,20 @@ export function chapterBlocks(
   standalone: true,
   imports: [PlayerBlockComponent, IonContent],
 })
-export class AudioPage implements OnInit {
+export class AudioPage extends PlaylistSheetInputs implements OnInit {
   private readonly http = inject(HttpService);
-  private readonly backButton = inject(HardwareBackButton);
-  private readonly sheetResult = inject(SheetResult);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly closing = new PlayerSheetClosing<LessonSheetResult>();
 
-  // The lesson page's state, read once when the sheet opens; the engine holds it from then on.
-  readonly audio = input.required<MediaElementLike>();
+  // The lesson page's own part of its state; the common part comes with every playlist sheet.
   readonly audioList = input<WritableSignal<KvrPost[]> | null>(null);
   /** Handed by the common opening; the lesson player has no record of its own. */
   readonly kvrAudio = input<null>(null);
   readonly consumeFlag = input(false);
   readonly kvrChapterList = input<KvrChapter[]>([]);
-  readonly kvrAuthor = input<KvrAuthor | null>(null);
-  readonly musicArr = input<PlaylistEntry[]>([]);
-  readonly musicArrNum = input(0);
-  readonly nowPlayNum = input(0);
-  readonly allTime = input(0);
-  readonly currentTime = input(0);
-  readonly playStatus = input(0);
-  readonly playFlag = input(false);
-  readonly onlyLoop = input(0);
-  readonly songName = input('');
-  readonly playTypeValue = input<PlayMode>('0');
 
   protected player!: SheetAudioPlayer<KvrPost>;
   protected authorPicture = '';
   protected chapters: ChapterBlock[] = [];
-
-  private closer!: SheetCloser<LessonSheetResult>;
-  private backPress: Subscription | null = null;
 
   ngOnInit(): void {
     this.openSheet();
@@ -117,7 +87,7 @@ export class AudioPage implements OnInit {
 
   /** Closes the sheet with the play state; a playing lesson plays on under the page. */
   close(): Promise<void> {
-    return this.closer.close();
+    return this.closing.close();
   }
 
   /** A numbered line's title plays that lesson; a locked line or one without audio does nothing. */
@@ -132,47 +102,18 @@ export class AudioPage implements OnInit {
     this.authorPicture = getMediaUrl(this.http.config.domain, author?.kvrauthorimage);
     this.chapters = chapterBlocks(this.kvrChapterList(), this.consumeFlag(), this.musicArr());
     this.player = new SheetAudioPlayer<KvrPost>(
-      {
-        audio: this.audio(),
-        audioList: this.audioList() ?? signal<KvrPost[]>([]),
-        musicArr: this.musicArr(),
-        musicArrNum: this.musicArrNum(),
-        nowPlayNum: this.nowPlayNum(),
-        allTime: this.allTime(),
-        currentTime: this.currentTime(),
-        playStatus: this.playStatus(),
-        playFlag: this.playFlag(),
-        onlyLoop: this.onlyLoop(),
-        songName: this.songName(),
-        playTypeValue: this.playTypeValue(),
-        kvrAuthor: author,
-        kvrAudio: null,
-      },
+      this.openerState(this.audioList() ?? signal<KvrPost[]>([]), null, author),
       // In the trial nothing runs on and nothing repeats, so the controls show the lesson stopped.
       { skipUnplayable: true, onlyLoopEnded: () => this.player.stopPlay() },
     );
-    this.closer = new SheetCloser(
-      this.host.nativeElement,
-      this.sheetResult,
+    this.closing.open(
       () => this.result(),
-      () => this.teardown(),
+      () => this.player.detach(),
+      () => this.close(),
     );
-    this.closer.bind();
-    // Closes itself and passes the press on, so the tab page's rule finds this sheet already closing.
-    this.backPress = this.backButton.subscribe(BackPriority.sheet, (next) => {
-      void this.close();
-      next();
-    });
-    this.destroyRef.onDestroy(() => this.closer.destroy());
   }
 
   private result(): LessonSheetResult {
     return { ...this.player.result(), kvrAuthor: this.kvrAuthor() };
-  }
-
-  private teardown(): void {
-    this.player.detach();
-    this.backPress?.unsubscribe();
-    this.backPress = null;
   }
 }
