@@ -140,7 +140,7 @@ test('the interpretation picker asks by its own price key and hands "不使用�
 test('my coupons from the my tab: unused cards lead home, used and expired ones are stamped', async () => {
   const page = await h.newPage({ storage: SIGNED_IN });
   await startOnTab(page, 'tab5-my');
-  await page.locator('app-tab5-my .my-tickets').click();
+  await page.locator('app-tab5-my [data-entry="tickets"]').click();
   await page.waitForURL((u) => u.pathname === '/myyouhui');
   const screen = 'app-myyouhui';
   await page.locator(`${screen} app-coupon-end-note`).waitFor();
@@ -171,7 +171,7 @@ test('my coupons from the my tab: unused cards lead home, used and expired ones 
 test('my coupons: the back arrow returns to the my tab; signed out the screen opens the log-in screen', async () => {
   const page = await h.newPage({ storage: SIGNED_IN });
   await startOnTab(page, 'tab5-my');
-  await page.locator('app-tab5-my .my-tickets').click();
+  await page.locator('app-tab5-my [data-entry="tickets"]').click();
   await page.locator('app-myyouhui .stamped-card').first().waitFor();
   await h.clearRequests();
   await page.locator('app-myyouhui ion-header ion-button').first().click();

@@ -19,7 +19,7 @@ const NOTE = `${SCREEN} .poster-note`;
 /** Opens the posters from the my tab's entry, as the user would. */
 async function openFromMyTab(page) {
   await openMyTab(page, '王小明');
-  await page.locator('app-tab5-my .my-recommend').click();
+  await page.locator('app-tab5-my [data-entry="recommend"]').click();
   await page.waitForURL((u) => u.pathname === '/invite');
   await page.locator(SCREEN).waitFor();
 }
@@ -72,7 +72,7 @@ test('three posters carry the inviter QR code; the second slide goes to the mome
   const page = await h.newPage({ storage: SIGNED_IN, nativeScript: WECHAT_OK });
   await openMyTab(page, '王小明');
   await h.clearRequests();
-  await page.locator('app-tab5-my .my-recommend').click();
+  await page.locator('app-tab5-my [data-entry="recommend"]').click();
   await page.locator(SHARE_ROW).waitFor();
 
   assert.equal(await page.locator(`${SCREEN} ion-title`).innerText(), '邀请好友一起学习');

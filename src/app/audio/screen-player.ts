@@ -1,7 +1,8 @@
 import { WritableSignal, computed, signal } from '@angular/core';
 
 import { KvrAudio, KvrId, PlaylistEntry } from '../models';
-import { MediaElementLike, MediaHook, durationOf, playOrFail, positionOf } from './media';
+import { MediaElementLike, MediaHook } from './media';
+import { AudioPlayState } from './play-state';
 import { PlayerSheetProps, PlayerSheetResult } from './player-sheet';
 import { nextIndex, withOneMorePlay } from './playlist';
 
@@ -13,20 +14,12 @@ export type PlayCounter = (id: KvrId) => Promise<unknown>;
  * with its records, the play state shown by the row and the mini player, the end-of-track rule,
  * and its half of the hand-over to a player sheet. All shown state is in signals.
  */
-export class ScreenAudioPlayer<R extends KvrAudio = KvrAudio> {
+export class ScreenAudioPlayer<R extends KvrAudio = KvrAudio> extends AudioPlayState {
   /** The records, in playlist order; shared with an open sheet, which raises counts in it. */
   readonly records: WritableSignal<R[]> = signal<R[]>([]);
   readonly musicArr = signal<PlaylistEntry[]>([]);
   readonly nowPlayNum = signal(0);
-  /** The shown play state: play or pause pictures, the turning cover. */
-  readonly playFlag = signal(false);
-  /** 1 after a start here, 0 after a stop; the end-of-track rule decides by it. */
-  readonly playStatus = signal(0);
-  readonly allTime = signal(0);
-  readonly currentTime = signal(0);
   readonly songName = signal('');
-  /** The mini player bar: hidden until the first start, and after its close or a leave. */
-  readonly miniShown = signal(false);
   /** The current record, or null while there is none. */
   readonly current = computed<R | null>(() => this.records()[this.nowPlayNum()] ?? null);
 
@@ -34,9 +27,10 @@ export class ScreenAudioPlayer<R extends KvrAudio = KvrAudio> {
   private readonly errorHook: MediaHook;
 
   constructor(
-    readonly audio: MediaElementLike,
+    audio: MediaElementLike,
     private readonly countPlay: PlayCounter,
   ) {
+    super(audio);
     this.endHook = new MediaHook(audio, 'ended', () => this.isAutoPlay());
     this.errorHook = new MediaHook(audio, 'error', () => this.notPlaying());
     this.errorHook.attach();
@@ -90,25 +84,15 @@ export class ScreenAudioPlayer<R extends KvrAudio = KvrAudio> {
       this.stopPlay();
       return;
     }
-    this.playStatus.set(1);
-    playOrFail(this.audio, () => this.notPlaying());
-    this.playFlag.set(true);
-    this.noteTimes();
+    this.start();
   }
 
   stopPlay(): void {
-    this.playStatus.set(0);
-    this.audio.pause();
-    this.playFlag.set(false);
-    this.noteTimes();
+    this.stop();
   }
 
-  /** The bar's close picture: hidden, stopped and rewound. */
   closeMiniAudio(): void {
-    this.miniShown.set(false);
-    this.stopPlay();
-    this.audio.currentTime = 0;
-    this.playFlag.set(false);
+    this.closeMini();
   }
 
   /** Leaving the screen: paused, hidden and rewound; the play status stays as it was. */
@@ -177,16 +161,5 @@ export class ScreenAudioPlayer<R extends KvrAudio = KvrAudio> {
     this.allTime.set(result.allTime);
     const count = this.musicArr().length;
     this.nowPlayNum.set(count > 0 ? Math.min(result.nowPlayNum, count - 1) : 0);
-  }
-
-  /** Duration and position as the element reports them now. */
-  noteTimes(): void {
-    this.allTime.set(durationOf(this.audio));
-    this.currentTime.set(positionOf(this.audio));
-  }
-
-  private notPlaying(): void {
-    this.playStatus.set(0);
-    this.playFlag.set(false);
   }
 }

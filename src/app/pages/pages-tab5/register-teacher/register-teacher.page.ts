@@ -229,4 +229,9 @@ export class RegisterTeacherPage {
     this.events.eventEmit.emit('login');
     void this.nav.navigateBack('/tabs/tab5-my');
   }
+
+  /** The agreement, pushed over the form; its back arrow finds the form as it was left. */
+  protected openAgreement(): void {
+    void this.nav.navigateForward('/xieyi');
+  }
 }

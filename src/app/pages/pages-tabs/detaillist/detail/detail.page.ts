@@ -9,13 +9,8 @@ import { chevronBack } from 'ionicons/icons';
 
 import { SignInState, readSignIn } from '../../../../account/session';
 import { isHandedOver, openPlayerSheet } from '../../../../audio/hand-over';
-import {
-  AUDIO_ELEMENT_FACTORY,
-  MediaHook,
-  durationOf,
-  playOrFail,
-  positionOf,
-} from '../../../../audio/media';
+import { AUDIO_ELEMENT_FACTORY, MediaHook } from '../../../../audio/media';
+import { AudioPlayState } from '../../../../audio/play-state';
 import { PlayMode, PlayerSheetProps, PlayerSheetResult } from '../../../../audio/player-sheet';
 import { nextPlayableIndex, sameId } from '../../../../audio/playlist';
 import { HttpService } from '../../../../http.service';
@@ -90,6 +85,7 @@ export class DetailPage implements OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly audio = inject(AUDIO_ELEMENT_FACTORY)();
+  private readonly playback = new AudioPlayState(this.audio);
   readonly config = this.http.config;
   readonly shareApi = this.config.domain + '/share';
 
@@ -115,14 +111,14 @@ export class DetailPage implements OnDestroy {
   readonly kvrPostList = signal<KvrPost[]>([]);
   readonly musicArrNum = computed(() => this.musicArr().length);
   readonly nowPlayNum = signal(0);
-  readonly playStatus = signal(0);
-  readonly playFlag = signal(false);
+  readonly playStatus = this.playback.playStatus;
+  readonly playFlag = this.playback.playFlag;
   readonly playTypeValue = signal<PlayMode>('0');
   readonly onlyLoop = signal(0);
-  readonly allTime = signal(0);
-  readonly currentTime = signal(0);
+  readonly allTime = this.playback.allTime;
+  readonly currentTime = this.playback.currentTime;
   readonly songName = signal('');
-  readonly miniShown = signal(false);
+  readonly miniShown = this.playback.miniShown;
   /** The end-of-track rule in force; 'none' until the sign-in check has answered. */
   readonly endRule = signal<EndRule>('none');
 
@@ -442,17 +438,11 @@ export class DetailPage implements OnDestroy {
       this.toast('该课时暂无音频');
       return;
     }
-    this.playStatus.set(1);
-    playOrFail(this.audio, () => this.notPlaying());
-    this.playFlag.set(true);
-    this.noteTimes();
+    this.playback.start();
   }
 
   stopPlay(): void {
-    this.playStatus.set(0);
-    this.audio.pause();
-    this.playFlag.set(false);
-    this.noteTimes();
+    this.playback.stop();
   }
 
   /** The next lesson that has audio, the last followed by the first. */
@@ -461,10 +451,7 @@ export class DetailPage implements OnDestroy {
   }
 
   protected closeMiniAudio(): void {
-    this.miniShown.set(false);
-    this.stopPlay();
-    this.audio.currentTime = 0;
-    this.playFlag.set(false);
+    this.playback.closeMini();
   }
 
   protected bigAudio(): void {
@@ -639,14 +626,8 @@ export class DetailPage implements OnDestroy {
     return post.kvrpostid !== null && String(post.kvrpostid) === this.openedId();
   }
 
-  private noteTimes(): void {
-    this.allTime.set(durationOf(this.audio));
-    this.currentTime.set(positionOf(this.audio));
-  }
-
   private notPlaying(): void {
-    this.playStatus.set(0);
-    this.playFlag.set(false);
+    this.playback.notPlaying();
   }
 
   /** The sign-in check, or null when it got no answer. */
