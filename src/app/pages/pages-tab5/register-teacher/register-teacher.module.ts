@@ -12,12 +12,14 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { PAGE_FRAME } from '../../../shared/page-frame';
 import { RegisterTeacherPage } from './register-teacher.page';
+import { AddClassDirective } from '../../../shared/add-class.directive';
 
 @NgModule({
   declarations: [RegisterTeacherPage],
   imports: [
     PAGE_FRAME,
     NgTemplateOutlet,
+    AddClassDirective,
     IonFooter,
     IonInput,
     IonTextarea,

@@ -4,9 +4,15 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 
 import { PAGE_FRAME } from '../../../shared/page-frame';
 import { ActivitygoPage } from './activitygo.page';
+import { AddClassDirective } from '../../../shared/add-class.directive';
 
 @NgModule({
   declarations: [ActivitygoPage],
-  imports: [PAGE_FRAME, IonCheckbox, RouterModule.forChild([{ path: '', component: ActivitygoPage }])],
+  imports: [
+    PAGE_FRAME,
+    IonCheckbox,
+    AddClassDirective,
+    RouterModule.forChild([{ path: '', component: ActivitygoPage }]),
+  ],
 })
 export class ActivitygoPageModule {}

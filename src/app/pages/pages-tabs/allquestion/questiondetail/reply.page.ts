@@ -14,6 +14,7 @@ import { replyProblem } from '../../../../drifter/text-rules';
 import { TextSheet, TextSheetLook } from '../../../../drifter/text-sheet';
 import { asText } from '../../../../models/read';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
+import { AddClassDirective } from '../../../../shared/add-class.directive';
 
 /**
  * The sheet in which a signed-in user answers a bottle. It holds its own message socket while it
@@ -23,7 +24,7 @@ import { FeedbackService } from '../../../../shared/feedback/feedback.service';
   selector: 'app-reply',
   templateUrl: '../../../../drifter/text-sheet.html',
   styleUrl: 'reply.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, AddClassDirective],
 })
 export class ReplyPage extends TextSheet implements OnInit, OnDestroy {
   private readonly api = inject(DrifterApi);

@@ -12,6 +12,7 @@ import { bottleProblem } from '../../../../drifter/text-rules';
 import { TextSheet, TextSheetLook } from '../../../../drifter/text-sheet';
 import { asText } from '../../../../models';
 import { FeedbackService } from '../../../../shared/feedback/feedback.service';
+import { AddClassDirective } from '../../../../shared/add-class.directive';
 
 /**
  * The write sheet in which a signed-in user throws a new drift bottle. The wall opens it as a
@@ -21,7 +22,7 @@ import { FeedbackService } from '../../../../shared/feedback/feedback.service';
   selector: 'app-xinsheng',
   templateUrl: '../../../../drifter/text-sheet.html',
   styleUrl: 'xinsheng.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, AddClassDirective],
 })
 export class XinshengPage extends TextSheet {
   private readonly drifters = inject(DrifterApi);
