@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Renderer2, effect, inject, input } from '@angular/core';
+import { Directive, ElementRef, effect, inject, input } from '@angular/core';
 
 /**
  * Adds one class chosen at run time (a row's own name, a sheet's own look) beside the element's
@@ -10,14 +10,13 @@ export class AddClassDirective {
   readonly appAddClass = input.required<string>();
 
   constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    const renderer = inject(Renderer2);
+    const classes = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.classList;
     let shown = '';
     effect(() => {
       const next = this.appAddClass().trim();
       if (next === shown) return;
-      if (shown) renderer.removeClass(host, shown);
-      if (next) renderer.addClass(host, next);
+      if (shown) classes.remove(shown);
+      if (next) classes.add(next);
       shown = next;
     });
   }
