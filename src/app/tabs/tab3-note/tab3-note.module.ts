@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,7 +12,6 @@ import { Tab3NotePage } from './tab3-note.page';
 @NgModule({
   declarations: [Tab3NotePage],
   imports: [
-    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonTitle,

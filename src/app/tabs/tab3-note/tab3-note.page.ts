@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -16,6 +16,19 @@ import { tabShown } from '../tab-shown';
 /** Shown when the periods could not be loaded. */
 export const PERIODS_FAILED = '活动加载失败，请稍后再试';
 
+/** One card of the tab: a period, where it stands in its list, and its winners line. */
+interface PeriodCard {
+  period: KvrActive;
+  index: number;
+  winner: string;
+}
+
+/** A section of the tab, shown once its flag is set, with its cards in the server's order. */
+interface PeriodSection {
+  kind: 'start' | 'end';
+  cards: PeriodCard[];
+}
+
 /**
  * The contest tab: the running periods, then the ended ones with their winners; a period opens
  * its entry list, "报名" the enrolment form. It reloads each time it is about to be shown.
@@ -31,6 +44,23 @@ export class Tab3NotePage {
   private readonly events = inject(EventEmitterService);
   protected readonly board = new ContestBoard(inject(ContestApi));
   protected readonly failedText = PERIODS_FAILED;
+  /** The running section, then the ended one, each drawn with the same card. */
+  protected readonly sections = computed(() => {
+    const shown: PeriodSection[] = [];
+    if (this.board.startFlag()) {
+      const cards = this.board
+        .kvrActiveStartList()
+        .map((period, index) => ({ period, index, winner: '未结束' }));
+      shown.push({ kind: 'start', cards });
+    }
+    if (this.board.endFlag()) {
+      const cards = this.board
+        .kvrActiveEndList()
+        .map((period, index) => ({ period, index, winner: period.kvractwinners ?? '' }));
+      shown.push({ kind: 'end', cards });
+    }
+    return shown;
+  });
 
   constructor() {
     tabShown(CONTEST_TAB)

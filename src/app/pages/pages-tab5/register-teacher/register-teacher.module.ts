@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -18,7 +17,6 @@ import { AddClassDirective } from '../../../shared/add-class.directive';
   declarations: [RegisterTeacherPage],
   imports: [
     PAGE_FRAME,
-    NgTemplateOutlet,
     AddClassDirective,
     IonFooter,
     IonInput,

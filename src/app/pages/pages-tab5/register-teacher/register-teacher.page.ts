@@ -68,6 +68,16 @@ const TEXT_ROWS = {
   ],
 };
 
+/** A row of the form: a typed row, or one of the three rows that are drawn in their own way. */
+type FormItem = TextRow | 'sex' | 'birthday' | 'region';
+
+/** The form's white groups, top to bottom, each with its rows in order. */
+const FORM_GROUPS: readonly (readonly FormItem[])[] = [
+  [TEXT_ROWS.name, 'sex', TEXT_ROWS.age],
+  ['birthday', 'region', TEXT_ROWS.area],
+  TEXT_ROWS.contact,
+];
+
 /** The wheel a birthday starts on before one is chosen: most applicants are adults. */
 const BIRTHDAY_START = '1990-01-01';
 
@@ -89,7 +99,7 @@ export class RegisterTeacherPage {
     sex: spaced('性别'),
     intro: spaced('简介'),
   };
-  protected readonly rows = TEXT_ROWS;
+  protected readonly groups = FORM_GROUPS;
   protected readonly form = signal<ProposerForm>(blankProposerForm());
   /** The address as the last check wrote it. */
   protected readonly address = signal('');
