@@ -1,17 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
+import { AddClassDirective } from '../../../shared/add-class.directive';
 import { PAGE_FRAME } from '../../../shared/page-frame';
 import { RegisterTeacherPage } from './register-teacher.page';
-import { AddClassDirective } from '../../../shared/add-class.directive';
 
 @NgModule({
   declarations: [RegisterTeacherPage],
@@ -24,8 +22,6 @@ import { AddClassDirective } from '../../../shared/add-class.directive';
     IonRadioGroup,
     IonRadio,
     IonCheckbox,
-    IonModal,
-    IonDatetime,
     RouterModule.forChild([{ path: '', component: RegisterTeacherPage }]),
   ],
 })

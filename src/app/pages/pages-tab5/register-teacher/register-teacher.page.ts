@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -6,6 +6,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 
 import { EventEmitterService } from '../../../event-emitter.service';
 import { FeedbackService } from '../../../shared/feedback/feedback.service';
+import { BIRTHDAY_SHEET, BirthdaySheetComponent } from '../../../teacher/birthday-sheet.component';
 import { ProposerApi } from '../../../teacher/proposer-api';
 import {
   ProposerForm,
@@ -108,11 +109,9 @@ export class RegisterTeacherPage {
   private readonly regions = signal<RegionNode[] | null>(null);
   /** The latest confirmed choice in the region picker. */
   protected readonly regionChoice = signal<RegionChoice | null>(null);
-  protected readonly dateOpen = signal(false);
+  private dateOpen = false;
   protected readonly sending = signal(false);
   private pickerOpen = false;
-
-  private readonly datetime = viewChild('birthday', { read: ElementRef<HTMLIonDatetimeElement> });
 
   constructor() {
     addIcons({ chevronBack, chevronForward });
@@ -150,25 +149,26 @@ export class RegisterTeacherPage {
     this.form.update((f) => ({ ...f, kvrproposersex: value === '女' ? '女' : '男' }));
   }
 
-  protected openDate(): void {
-    this.dateOpen.set(true);
-  }
-
-  protected closeDate(): void {
-    this.dateOpen.set(false);
-  }
-
-  protected birthdayWheelStart(): string {
-    return this.form().kvrproposerbirthday || BIRTHDAY_START;
-  }
-
-  protected confirmDate(): void {
-    const value = this.datetime()?.nativeElement.value;
-    const text = String(Array.isArray(value) ? value[0] : (value ?? this.birthdayWheelStart())).slice(0, 10);
-    if (/^\d{4}-\d{2}-\d{2}$/.test(text)) {
-      this.form.update((f) => ({ ...f, kvrproposerbirthday: text }));
+  /** The birthday wheels; a second tap while they are opening opens no second sheet. */
+  protected async openDate(): Promise<void> {
+    if (this.dateOpen) {
+      return;
     }
-    this.dateOpen.set(false);
+    this.dateOpen = true;
+    try {
+      const modal = await this.modals.create({
+        component: BirthdaySheetComponent,
+        componentProps: { start: this.form().kvrproposerbirthday || BIRTHDAY_START },
+        ...BIRTHDAY_SHEET,
+      });
+      await modal.present();
+      const { data, role } = await modal.onWillDismiss<string>();
+      if (role === 'confirm' && data) {
+        this.form.update((f) => ({ ...f, kvrproposerbirthday: data }));
+      }
+    } finally {
+      this.dateOpen = false;
+    }
   }
 
   /** The trigger of the region picker; before the region file has arrived it does nothing. */
