@@ -103,7 +103,6 @@ test('signed in: header and balance, favourites and back, notes and their lesson
   await page.locator('app-contact-us .contact-version', { hasText: '3.2.1' }).waitFor();
   assert.ok((await nativeLog(page)).some((e) => e.service === 'app' && e.method === 'getVersionNumber'));
   assert.equal(await page.locator('app-contact-us .contact-rows a').count(), 0);
-  await page.screenshot({ path: '/tmp/personal/contact.png' }).catch(() => undefined);
   assert.deepEqual(page.errors, []);
 });
 

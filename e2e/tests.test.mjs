@@ -373,8 +373,7 @@ test('the tab and a test screen under every fault of the service', async () => {
     await page
       .locator('app-tab4-heart .paper-empty')
       .waitFor({ timeout: 5000 })
-      .catch(async (e) => {
-        await page.screenshot({ path: '/tmp/tests-h/fail.png' });
+      .catch((e) => {
         throw new Error(name + ': ' + e.message);
       });
     assert.ok(

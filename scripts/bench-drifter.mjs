@@ -29,6 +29,7 @@ import { findChromium } from '../e2e/support/harness.mjs';
 import { manyBottles } from '../fixtures/data/drifter.mjs';
 import { createFixtureServer } from '../fixtures/server.mjs';
 import { ensureChromium } from './chromium.mjs';
+import { answerFromFixture, productionDomain, servicePrefix } from './fixture-route.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = path.join(root, 'dist', 'bench-drifter');
@@ -80,43 +81,17 @@ function build() {
   if (r.status !== 0) fail('the build failed');
 }
 
-/** The service address the production build talks to (src/environments/environment.ts). */
-function productionDomain() {
-  const src = fs.readFileSync(path.join(root, 'src', 'environments', 'environment.ts'), 'utf8');
-  return /\bdomain:\s*['"]([^'"]+)['"]/.exec(src)?.[1] ?? null;
-}
-
 /** Answers the production address from the fixture service; refuses every other outside address. */
 async function keepLocal(context, domain, fixtureOrigin) {
-  const prefix = domain && !domain.startsWith('/') ? domain.replace(/\/+$/, '') + '/' : null;
+  const prefix = servicePrefix(domain);
   await context.route('**/*', async (route) => {
-    const req = route.request();
-    const url = req.url();
+    const url = route.request().url();
     if (url.startsWith(fixtureOrigin) || url.startsWith('data:') || url.startsWith('blob:')) {
       return route.continue();
     }
     if (prefix === null || !url.startsWith(prefix)) return route.abort();
-    try {
-      const headers = { ...req.headers() };
-      delete headers.host;
-      const r = await fetch(fixtureOrigin + '/api/' + url.slice(prefix.length), {
-        method: req.method(),
-        headers,
-        body: req.postDataBuffer() ?? undefined,
-      });
-      await route.fulfill({
-        status: r.status,
-        headers: {
-          'content-type': r.headers.get('content-type') ?? 'application/json',
-          'access-control-allow-origin': '*',
-        },
-        body: Buffer.from(await r.arrayBuffer()),
-      });
-    } catch {
-      await route.abort().catch(() => {});
-    }
+    await answerFromFixture(route, prefix, fixtureOrigin);
   });
-  // The wall opens no socket without a user; should one appear all the same, it stays local.
   await context.routeWebSocket(/.*/, (ws) => ws.close());
 }
 
@@ -272,7 +247,7 @@ async function main() {
       localStorage.setItem('guideFlag', 'true');
       localStorage.setItem('kvrbeicancel', '2099-12-31 23:59:59');
     });
-    await keepLocal(context, productionDomain(), origin);
+    await keepLocal(context, productionDomain(root), origin);
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));

@@ -34,6 +34,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/harness.mjs';
 import { createFixtureServer } from '../fixtures/server.mjs';
 import { ensureChromium } from './chromium.mjs';
+import { answerFromFixture, productionDomain, servicePrefix } from './fixture-route.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The shared tools sit beside the project folder, wherever it has been cloned.
@@ -370,12 +371,6 @@ async function takeApiCalls(origin) {
   return calls.map((c) => `${c.method} ${c.path}`);
 }
 
-/** The service address the production build talks to (src/environments/environment.ts). */
-function productionDomain() {
-  const src = fs.readFileSync(path.join(root, 'src', 'environments', 'environment.ts'), 'utf8');
-  return /\bdomain:\s*['"]([^'"]+)['"]/.exec(src)?.[1] ?? null;
-}
-
 /**
  * Hands the app's API calls to the fixture service and its reply back to the page. Playwright
  * pauses every request of a context that has a route, matching or not, so the starter's context
@@ -383,32 +378,10 @@ function productionDomain() {
  */
 async function forwardApi(context, domain, fixtureOrigin) {
   // same origin ("/api"): the fixture service that serves the build answers it directly
-  const prefix = domain && !domain.startsWith('/') ? domain.replace(/\/+$/, '') + '/' : null;
+  const prefix = servicePrefix(domain);
   await context.route(
     (url) => prefix !== null && url.href.startsWith(prefix),
-    async (route) => {
-      const req = route.request();
-      const target = fixtureOrigin + '/api/' + req.url().slice(prefix.length);
-      try {
-        const headers = { ...req.headers() };
-        delete headers.host;
-        const r = await fetch(target, {
-          method: req.method(),
-          headers,
-          body: req.postDataBuffer() ?? undefined,
-        });
-        await route.fulfill({
-          status: r.status,
-          headers: {
-            'content-type': r.headers.get('content-type') ?? 'application/json',
-            'access-control-allow-origin': '*',
-          },
-          body: Buffer.from(await r.arrayBuffer()),
-        });
-      } catch {
-        await route.abort().catch(() => {});
-      }
-    },
+    (route) => answerFromFixture(route, prefix, fixtureOrigin),
   );
 }
 
@@ -537,7 +510,7 @@ async function main() {
       ],
     });
     version = browser.version();
-    const env = { ours: targets[0], domain: productionDomain() };
+    const env = { ours: targets[0], domain: productionDomain(root) };
     console.error(`bench: ${o.warmup} warm-up and ${o.runs} measured start(s) per build, CPU ÷${o.cpu} …`);
     for (let w = 0; w < o.warmup; w++) for (const t of targets) await measureOnce(browser, t, o, env);
     await takeApiCalls(env.ours.origin);

@@ -7,7 +7,7 @@ import { encodePng } from '../fixtures/media.mjs';
  * coordinates in units of the height, y from 0 to 1 and x from 0 to width / height, and returns
  * [r, g, b, a] or null; each pixel averages 4×4 samples for smooth edges.
  */
-function png(size, paint, height = size) {
+export function png(size, paint, height = size) {
   const rows = [];
   const n = 4;
   for (let py = 0; py < height; py++) {
@@ -47,7 +47,7 @@ function png(size, paint, height = size) {
  * `paint(x, y)` sampled at the block's centre ([r, g, b], coordinates from 0 to 1). Flat blocks
  * need only the DC coefficient, so the file is a few hundred bytes of valid JPEG without a DCT.
  */
-function jpeg(size, paint) {
+export function jpeg(size, paint) {
   const seg = (marker, body) => {
     const head = Buffer.alloc(4);
     head.writeUInt16BE(marker, 0);
@@ -114,29 +114,29 @@ function jpeg(size, paint) {
   ]);
 }
 
-const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const inEllipse = (x, y, cx, cy, rx, ry) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-const inRoundRect = (x, y, x0, y0, x1, y1, r) => {
+export const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+export const inEllipse = (x, y, cx, cy, rx, ry) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+export const inRoundRect = (x, y, x0, y0, x1, y1, r) => {
   const cx = Math.min(Math.max(x, x0 + r), x1 - r);
   const cy = Math.min(Math.max(y, y0 + r), y1 - r);
   return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 };
 
-const ORANGE = [255, 109, 51];
-const AMBER = [245, 166, 35];
-const WHITE = [255, 255, 255];
-const INK = [51, 51, 51];
-const GREY = [153, 153, 153];
-const GREEN = [7, 193, 96];
+export const ORANGE = [255, 109, 51];
+export const AMBER = [245, 166, 35];
+export const WHITE = [255, 255, 255];
+export const INK = [51, 51, 51];
+export const GREY = [153, 153, 153];
+export const GREEN = [7, 193, 96];
 
 // Shapes of the guide's artwork.
-const inHeart = (x, y, cx, cy, r) => {
+export const inHeart = (x, y, cx, cy, r) => {
   const u = (x - cx) / r;
   const v = (cy - y) / r + 0.25;
   return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0;
 };
 /** The mascot's round face (eyes and smile) centred at (cx, cy) with radius r, or null outside it. */
-const face = (x, y, cx, cy, r) => {
+export const face = (x, y, cx, cy, r) => {
   if (!inCircle(x, y, cx, cy, r)) return null;
   const eye = (dx) => inCircle(x, y, cx + dx * r, cy - 0.15 * r, 0.13 * r);
   if (eye(-0.3) || eye(0.3)) return INK;
@@ -146,65 +146,40 @@ const face = (x, y, cx, cy, r) => {
   return inCircle(x, y, cx, cy, 0.87 * r) ? AMBER : ORANGE;
 };
 /** Within `w` of the segment from (x0, y0) to (x1, y1). */
-const nearSegment = (x, y, x0, y0, x1, y1, w) => {
+export const nearSegment = (x, y, x0, y0, x1, y1, w) => {
   const dx = x1 - x0;
   const dy = y1 - y0;
   const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) <= w;
 };
 /** A home-tab shortcut: a white drawing on a coloured disc. */
-const tile = (colour, drawing) =>
+export const tile = (colour, drawing) =>
   png(100, (x, y) => {
     if (!inCircle(x, y, 0.5, 0.5, 0.48)) return null;
     return drawing(x, y) ?? colour;
   });
-const SKY = [120, 190, 235];
-const PINK = [240, 110, 130];
-const PAPER = [255, 244, 226];
+export const SKY = [120, 190, 235];
+export const PINK = [240, 110, 130];
+export const PAPER = [255, 244, 226];
 
 // Shapes of the audio player sheet's controls.
-const inTriangle = (x, y, [ax, ay], [bx, by], [cx, cy]) => {
+export const inTriangle = (x, y, [ax, ay], [bx, by], [cx, cy]) => {
   const side = (px, py, qx, qy, rx, ry) => (px - rx) * (qy - ry) - (qx - rx) * (py - ry);
   const d1 = side(x, y, ax, ay, bx, by);
   const d2 = side(x, y, bx, by, cx, cy);
   const d3 = side(x, y, cx, cy, ax, ay);
   return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
 };
-const onRing = (x, y, r, w) => Math.abs(Math.hypot(x - 0.5, y - 0.5) - r) <= w;
+export const onRing = (x, y, r, w) => Math.abs(Math.hypot(x - 0.5, y - 0.5) - r) <= w;
 /** The loop mark: a ring open at its upper right, with an arrowhead at the gap. */
-const loopMark = (x, y) => {
+export const loopMark = (x, y) => {
   const angle = Math.atan2(y - 0.5, x - 0.5);
   const inGap = angle > -Math.PI / 2 && angle < -Math.PI / 5;
   return (onRing(x, y, 0.3, 0.045) && !inGap) || inTriangle(x, y, [0.5, 0.08], [0.5, 0.32], [0.67, 0.2]);
 };
 
 /** A thumb raised for praise: the fist and the thumb above it. */
-const thumb = (x, y) =>
+export const thumb = (x, y) =>
   inRoundRect(x, y, 0.34, 0.45, 0.78, 0.84, 0.08) ||
   (x > 0.14 && x < 0.28 && y > 0.47 && y < 0.84) ||
   nearSegment(x, y, 0.42, 0.47, 0.52, 0.16, 0.07);
-
-export {
-  png,
-  jpeg,
-  inCircle,
-  inEllipse,
-  inRoundRect,
-  ORANGE,
-  AMBER,
-  WHITE,
-  INK,
-  GREY,
-  GREEN,
-  inHeart,
-  face,
-  nearSegment,
-  tile,
-  SKY,
-  PINK,
-  PAPER,
-  inTriangle,
-  onRing,
-  loopMark,
-  thumb,
-};
