@@ -3,6 +3,8 @@ import { Navigation, NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
 
+import { EventEmitterService } from '../event-emitter.service';
+
 /**
  * An in-app path: starts with "/" and is not protocol-relative. Browsers read "/\host" and a
  * "/" followed by tabs or line breaks and "/" as "//host" too, so those are refused as well.
@@ -61,4 +63,16 @@ export class NavigationHelper {
       this.lastUrlByPath.set(barePath(url), url);
     }
   }
+}
+
+/** The my tab, where its own screens' back arrows lead. */
+export const MY_TAB = '/tabs/tab5-my';
+
+/**
+ * The back arrow of a screen opened from the my tab: "login" first, so the tab reloads the user,
+ * its balance and counts, then the back move to it.
+ */
+export function backToMyTab(bus: EventEmitterService, nav: NavController): Promise<boolean> {
+  bus.eventEmit.emit('login');
+  return nav.navigateBack(MY_TAB);
 }

@@ -8,11 +8,11 @@ import { HttpService } from '../../../http.service';
 import { KvrBooks } from '../../../models/kvr-books';
 import { asText } from '../../../models/read';
 import { getMediaUrl } from '../../../shared/media-url';
+import { backToMyTab } from '../../../shared/navigation';
 import { BoughtReasonBook, readBoughtItems } from './bought-items';
 
 /** The bare path under which the course and book screens come back here. */
 const OWN_PATH = '/buy';
-const MY_TAB = '/tabs/tab5-my';
 
 /**
  * The user's bought courses, then the bought interpretation books, each row leading to the item's
@@ -65,8 +65,7 @@ export class BuyPage implements OnInit {
 
   /** The my tab reloads the user, the balance and its counts on "login". */
   goback(): void {
-    this.bus.eventEmit.emit('login');
-    void this.nav.navigateBack(MY_TAB);
+    void backToMyTab(this.bus, this.nav);
   }
 
   protected openCourse(book: KvrBooks): void {

@@ -7,6 +7,7 @@ import { operator } from '../../../../environments/operator';
 import { EventEmitterService } from '../../../event-emitter.service';
 import { AppVersionPort } from '../../../native/app-shell';
 import { siteWithoutScheme } from '../../../personal/personal-rules';
+import { backToMyTab } from '../../../shared/navigation';
 
 /** The app's logo and version and the maker's contact details, as plain texts. */
 @Component({
@@ -46,7 +47,6 @@ export class ContactUsPage {
 
   /** Tells the my tab to reload, then goes back to it. */
   goback(): void {
-    this.eventEmitService.eventEmit.emit('login');
-    void this.nav.navigateBack('/tabs/tab5-my');
+    void backToMyTab(this.eventEmitService, this.nav);
   }
 }

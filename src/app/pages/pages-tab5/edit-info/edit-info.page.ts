@@ -12,6 +12,7 @@ import { LocalFile } from '../../../native/file-transfer';
 import { FeedbackService } from '../../../shared/feedback/feedback.service';
 import { DEFAULT_AVATAR, getMediaUrl } from '../../../shared/media-url';
 import { PicturePicker } from '../../../shared/picture-picker';
+import { backToMyTab } from '../../../shared/navigation';
 import { AvatarUploader, cameraOptions, imageOptions } from './avatar-upload';
 import { profileTexts } from './profile-rows';
 
@@ -69,8 +70,7 @@ export class EditInfoPage {
 
   goback(): void {
     // The my tab reloads the user on this event, so it shows what was edited here.
-    this.events.eventEmit.emit('login');
-    void this.nav.navigateBack('/tabs/tab5-my');
+    void backToMyTab(this.events, this.nav);
   }
 
   eidtUsername(): Promise<void> {

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 
 import { EventEmitterService } from '../../../event-emitter.service';
+import { backToMyTab } from '../../../shared/navigation';
 
 interface HelpRow {
   readonly label: string;
@@ -55,7 +56,6 @@ export class HelpPage {
 
   /** Tells the my tab to reload, then goes back to it. */
   goback(): void {
-    this.eventEmitService.eventEmit.emit('login');
-    void this.nav.navigateBack('/tabs/tab5-my');
+    void backToMyTab(this.eventEmitService, this.nav);
   }
 }

@@ -40,6 +40,7 @@ import {
   shareScene,
   withPoster,
 } from './invite-poster';
+import { backToMyTab } from '../../../shared/navigation';
 
 /** Share of the slide's width a poster takes. */
 const POSTER_SHARE_OF_SLIDE = 0.8;
@@ -132,8 +133,7 @@ export class InvitePage {
 
   goback(): void {
     // The my tab reloads the user on this event.
-    this.bus.eventEmit.emit('login');
-    void this.nav.navigateBack('/tabs/tab5-my');
+    void backToMyTab(this.bus, this.nav);
   }
 
   invite(): void {

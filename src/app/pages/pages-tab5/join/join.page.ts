@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import { EventEmitterService } from '../../../event-emitter.service';
+import { backToMyTab } from '../../../shared/navigation';
 
 /** The invitation to businesses to become regional agents of the app. */
 @Component({
@@ -22,7 +23,6 @@ export class JoinPage {
 
   /** Tells the my tab to reload, then goes back to it. */
   goback(): void {
-    this.eventEmitService.eventEmit.emit('login');
-    void this.nav.navigateBack('/tabs/tab5-my');
+    void backToMyTab(this.eventEmitService, this.nav);
   }
 }

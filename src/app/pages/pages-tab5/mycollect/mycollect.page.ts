@@ -9,6 +9,7 @@ import { KvrId } from '../../../models/kvr-books';
 import { PersonalApi } from '../../../personal/personal-api';
 import { FavouriteShelves, favouriteShelves } from '../../../personal/personal-rules';
 import { getMediaUrl } from '../../../shared/media-url';
+import { backToMyTab } from '../../../shared/navigation';
 
 const RETURN_URL = '/mycollect';
 
@@ -75,7 +76,6 @@ export class MycollectPage {
 
   /** Tells the my tab to reload, then goes back to it. */
   goback(): void {
-    this.bus.eventEmit.emit('login');
-    void this.nav.navigateBack('/tabs/tab5-my');
+    void backToMyTab(this.bus, this.nav);
   }
 }

@@ -8,6 +8,7 @@ import { HttpService } from '../../../http.service';
 import { KvrAuthor, KvrId } from '../../../models/kvr-books';
 import { PersonalApi } from '../../../personal/personal-api';
 import { getMediaUrl } from '../../../shared/media-url';
+import { backToMyTab } from '../../../shared/navigation';
 
 /** The authors the user follows; a row opens the author's works, which always come back here. */
 @Component({
@@ -51,7 +52,6 @@ export class MynoticePage {
 
   /** Tells the my tab to reload, then goes back to it. */
   goback(): void {
-    this.bus.eventEmit.emit('login');
-    void this.nav.navigateBack('/tabs/tab5-my');
+    void backToMyTab(this.bus, this.nav);
   }
 }

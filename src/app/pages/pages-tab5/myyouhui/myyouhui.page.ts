@@ -10,6 +10,7 @@ import { HttpService } from '../../../http.service';
 import { asReply } from '../../../models/api-reply';
 import { AllCoupons, KvrCardCouponsHave, readAllCoupons } from '../../../models/kvr-coupon';
 import { asText } from '../../../models/read';
+import { backToMyTab } from '../../../shared/navigation';
 
 /** The list of every coupon of a user; the query names the user, as a GET carries no token. */
 export function allTicketsPath(userId: string | number): string {
@@ -18,7 +19,6 @@ export function allTicketsPath(userId: string | number): string {
 
 /** The scope line of My coupons' cards, whatever the campaign's own scope says. */
 const ALL_GOODS = '全场通用';
-const MY_TAB = '/tabs/tab5-my';
 const HOME_TAB = '/tabs/tab1-home';
 
 /**
@@ -89,7 +89,6 @@ export class MyyouhuiPage {
 
   /** The back arrow: the my tab reloads its user on "login", so it is sent before the move. */
   goback(): void {
-    this.bus.eventEmit.emit('login');
-    void this.nav.navigateBack(MY_TAB);
+    void backToMyTab(this.bus, this.nav);
   }
 }

@@ -11,6 +11,7 @@ import { KvrUser } from '../../../models/kvr-user';
 import { PersonalApi } from '../../../personal/personal-api';
 import { lessonText, noteTime } from '../../../personal/personal-rules';
 import { DEFAULT_AVATAR, getMediaUrl } from '../../../shared/media-url';
+import { backToMyTab } from '../../../shared/navigation';
 
 /**
  * The user's notes: the comments they wrote on lessons, each with a box that opens its lesson.
@@ -109,7 +110,6 @@ export class NotePage {
 
   /** Tells the my tab to reload, then goes back to it. */
   goback(): void {
-    this.bus.eventEmit.emit('login');
-    void this.nav.navigateBack('/tabs/tab5-my');
+    void backToMyTab(this.bus, this.nav);
   }
 }

@@ -11,11 +11,10 @@ import { asReply } from '../../../models/api-reply';
 import { KvrUser } from '../../../models/kvr-user';
 import { PaymentBridge, PaymentOutcome } from '../../../native/payment';
 import { FeedbackService } from '../../../shared/feedback/feedback.service';
-import { NavigationHelper, isInAppPath } from '../../../shared/navigation';
+import { isInAppPath, MY_TAB, NavigationHelper } from '../../../shared/navigation';
 import { TierAmount, readAlipayOrder, readTiers, readWxPayOrder, wechatRequest } from './recharge-orders';
 
 /** The my tab: where a completed payment always ends, and the way back without a known opener. */
-const MY_TAB = '/tabs/tab5-my';
 
 /** The payment channel: "1" Alipay, "2" WeChat. */
 export type PayType = '1' | '2';

@@ -17,6 +17,7 @@ import {
 } from '../../../teacher/proposer.rules';
 import { REGION_SHEET, RegionChoice, RegionPickerComponent } from '../../../teacher/region-picker.component';
 import { REGION_DATA_PATH, RegionNode, readRegionFile } from '../../../teacher/region-wheel';
+import { backToMyTab } from '../../../shared/navigation';
 
 type TextKey = Exclude<keyof ProposerForm, 'kvrproposersex'>;
 
@@ -236,8 +237,7 @@ export class RegisterTeacherPage {
 
   goback(): void {
     // The my tab reloads the user on this event.
-    this.events.eventEmit.emit('login');
-    void this.nav.navigateBack('/tabs/tab5-my');
+    void backToMyTab(this.events, this.nav);
   }
 
   /** The agreement, pushed over the form; its back arrow finds the form as it was left. */

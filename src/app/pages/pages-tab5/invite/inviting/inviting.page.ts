@@ -9,6 +9,7 @@ import type { WechatScene } from '../../../../native/wechat';
 import { withDomain } from '../../../../shared/media-url';
 import { ShareType, shareLink } from '../../../../shared/share-links';
 import { WechatShare } from '../../../../shared/wechat-share';
+import { backToMyTab } from '../../../../shared/navigation';
 
 /** One illustrated panel of the introduction. */
 interface Panel {
@@ -53,8 +54,7 @@ export class InvitingPage {
 
   /** The my tab reloads the user on "login". */
   goback(): void {
-    this.bus.eventEmit.emit('login');
-    void this.nav.navigateBack('/tabs/tab5-my');
+    void backToMyTab(this.bus, this.nav);
   }
 
   popShare(): void {
